@@ -1,0 +1,28 @@
+import path from 'node:path';
+
+import { startServer } from '../../devserver';
+import { buildWeb } from '../../scripts/build-web.mjs';
+import { E2E_SETTINGS } from './settings';
+import { serveStatic } from './static-server';
+
+/**
+ * One run: a local backend on a free port with a fresh database, the web app built
+ * with test settings pointing at it, and a static server for the build.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const backend = await startServer({
+    port: 0,
+    dbFile: ':memory:',
+    mediaDir: path.resolve('.e2e/media'),
+    quiet: true,
+  });
+  const outDir = path.resolve('.e2e/web');
+  buildWeb(outDir, { ...E2E_SETTINGS, EXPO_PUBLIC_BACKEND_PORT: String(backend.port) });
+  const web = await serveStatic(outDir);
+  process.env.E2E_APP_URL = web.url;
+  process.env.E2E_BACKEND_URL = backend.url;
+  return async () => {
+    await web.close();
+    await backend.close();
+  };
+}

@@ -1,0 +1,1 @@
+export function buildWeb(outDir: string, settings?: Record<string, string>): void;

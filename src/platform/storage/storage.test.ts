@@ -1,0 +1,43 @@
+import { createFakeStorage } from './fake';
+import { createSecureSplitStorage } from './secureSplit';
+import { ACCESS_TOKEN_KEY, SECURE_KEYS } from './types';
+
+function setup(plainInitial: Record<string, string> = {}) {
+  const plain = createFakeStorage(plainInitial);
+  const secure = createFakeStorage();
+  return { plain, secure, storage: createSecureSplitStorage(plain, secure, SECURE_KEYS) };
+}
+
+describe('phone storage', () => {
+  it('keeps the token in the secure store only, and other keys in the plain one', async () => {
+    const { plain, secure, storage } = setup();
+    await storage.setItem(ACCESS_TOKEN_KEY, 'tok-1');
+    await storage.setItem('is_biometrics_declined', 'yes');
+    expect(secure.entries.get(ACCESS_TOKEN_KEY)).toBe('tok-1');
+    expect(plain.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(plain.entries.get('is_biometrics_declined')).toBe('yes');
+    expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBe('tok-1');
+    await storage.removeItem(ACCESS_TOKEN_KEY);
+    expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+  });
+
+  it('still reads a token that an older install left in plain storage, and moves it', async () => {
+    const { plain, secure, storage } = setup({ [ACCESS_TOKEN_KEY]: 'legacy' });
+    expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBe('legacy');
+    expect(secure.entries.get(ACCESS_TOKEN_KEY)).toBe('legacy');
+    expect(plain.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBe('legacy');
+  });
+
+  it('does not bring a removed token back from the legacy place', async () => {
+    const { storage } = setup({ [ACCESS_TOKEN_KEY]: 'legacy' });
+    await storage.removeItem(ACCESS_TOKEN_KEY);
+    expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+  });
+
+  it('surfaces a failed read as a failure', async () => {
+    const { secure, storage } = setup();
+    secure.failReads('keystore locked');
+    await expect(storage.getItem(ACCESS_TOKEN_KEY)).rejects.toThrow('keystore locked');
+  });
+});

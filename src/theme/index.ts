@@ -1,0 +1,7 @@
+export { Colors } from './colors';
+export type { ColorName } from './colors';
+export type { FontFace, Fonts } from './fontTypes';
+export { Images } from './images';
+export type { ImageKey } from './images';
+export { halfOpacity, withOpacity } from './opacity';
+export { Theme } from './theme';

@@ -1,10 +1,15 @@
+// The order of these imports is the order of work at load: the translations are configured
+// first (some screens translate fixed texts when their code is loaded), then the store is made.
+import './src/i18n';
+import { AppStore, startRestore } from './src/store';
+
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppRoot } from './src/app/AppRoot';
+import { startApp } from './src/app/entry';
+import { APP_NAME } from './src/app/screenIds';
+import { StoreBinding } from './src/app/StoreBinding';
 
-export const APP_NAME = 'corvani_app';
-
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+startApp({ store: AppStore, Provider: StoreBinding, startRestore: () => startRestore() });
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

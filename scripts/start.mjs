@@ -47,5 +47,6 @@ start('web app', 'npx', ['expo', 'start', '--web', '--localhost', '--port', webP
   BROWSER: 'none',
   EXPO_PUBLIC_BACKEND_PORT: backendPort,
   EXPO_PUBLIC_DB_ENV: process.env.EXPO_PUBLIC_DB_ENV ?? 'development',
+  EXPO_PUBLIC_FINGERPRINT: process.env.EXPO_PUBLIC_FINGERPRINT ?? 'on',
 });
 console.log(`\nCorvani: the web app will be at http://localhost:${webPort} once Metro has bundled it.\n`);

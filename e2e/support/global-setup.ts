@@ -10,12 +10,7 @@ import { serveStatic } from './static-server';
  * with test settings pointing at it, and a static server for the build.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const backend = await startServer({
-    port: 0,
-    dbFile: ':memory:',
-    mediaDir: path.resolve('.e2e/media'),
-    quiet: true,
-  });
+  const backend = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
   const outDir = path.resolve('.e2e/web');
   buildWeb(outDir, { ...E2E_SETTINGS, EXPO_PUBLIC_BACKEND_PORT: String(backend.port) });
   const web = await serveStatic(outDir);

@@ -2,4 +2,5 @@
 export const E2E_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_DB_ENV: 'test',
   EXPO_PUBLIC_DEVICE_OS: 'android',
+  EXPO_PUBLIC_FINGERPRINT: 'on',
 };

@@ -1,18 +1,34 @@
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors, Images } from '../theme';
+import { DialogHost } from '../platform/dialogs';
+import { NavigatorHost } from '../platform/navigator';
+import { init } from './init';
 
-/** The app colour with the logo; the screens take over from here. */
+/**
+ * What the root draws over the navigator's frames, in this order (the last one on top).
+ * Each is mounted once for the life of the app.
+ */
+export const OVERLAYS: readonly ComponentType[] = [DialogHost];
+
+/** The root component: the navigator's frames and the overlays; it starts the app when mounted. */
 export function AppRoot() {
+  useEffect(() => {
+    init();
+  }, []);
   return (
-    <View style={styles.root} testID="AppRoot">
-      <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Corvani" />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} testID="AppRoot">
+        <NavigatorHost />
+        {OVERLAYS.map((Overlay, index) => (
+          <Overlay key={index} />
+        ))}
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.appColor },
-  logo: { width: 240, height: 120 },
+  root: { flex: 1 },
 });

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './support/app';
+
+const SHOTS = '/work/shots';
+
+/** Puts an access token into the browser's storage before the app's code runs. */
+async function seedToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('corvani_access_token', value);
+  }, token);
+}
+
+const tab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: new RegExp(`^\\W*${label}`) });
+
+test('without a token the login screen shows alone, without a navigation bar', async ({
+  page,
+  watch,
+}) => {
+  await openApp(page);
+  const login = page.getByTestId('corvani.loginScreen');
+  await expect(login).toBeVisible();
+  await expect(login).toContainText('corvani.loginScreen');
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/startup-login.png` });
+  expect(watch.consoleErrors).toEqual([]);
+  expect(watch.outsideRequests).toEqual([]);
+});
+
+test('an empty stored token also starts the login screen', async ({ page }) => {
+  await seedToken(page, '');
+  await openApp(page);
+  await expect(page.getByTestId('corvani.loginScreen')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('with a token the three tabs show, the home tab first, and switch', async ({
+  page,
+  watch,
+}) => {
+  await seedToken(page, 'a-token');
+  await openApp(page);
+  await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  for (const label of ['HOME', 'INBOX', 'SETTINGS']) await expect(tab(page, label)).toBeVisible();
+  await expect(tab(page, 'HOME')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+
+  // The navigation bar in the app colour with a white title.
+  const bar = await page.getByRole('heading', { name: 'Home' }).evaluate((title) => {
+    const box = title.getBoundingClientRect();
+    const under = document
+      .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      .map((element) => getComputedStyle(element).backgroundColor)
+      .find((colour) => colour !== 'rgba(0, 0, 0, 0)');
+    return { color: getComputedStyle(title).color, background: under };
+  });
+  expect(bar).toEqual({ color: 'rgb(255, 255, 255)', background: 'rgb(255, 180, 183)' });
+  await page.screenshot({ path: `${SHOTS}/startup-tabs-home.png` });
+
+  await tab(page, 'INBOX').click();
+  await expect(page.getByTestId('corvani.InboxTab')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inbox' })).toBeVisible();
+  await expect(tab(page, 'INBOX')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'SETTINGS').click();
+  await expect(page.getByTestId('corvani.SettingsTab')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/startup-tabs-settings.png` });
+
+  await tab(page, 'HOME').click();
+  await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
+  expect(watch.consoleErrors).toEqual([]);
+  expect(watch.outsideRequests).toEqual([]);
+});
+
+test.describe('on a Russian browser', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the tab labels are Russian capitals and the titles Russian', async ({ page }) => {
+    await seedToken(page, 'a-token');
+    await openApp(page);
+    await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
+    for (const label of ['ГЛАВНАЯ СТРАНИЦА', 'ВХОДЯЩИЕ', 'НАСТРОЙКИ']) {
+      await expect(tab(page, label)).toBeVisible();
+    }
+    await expect(page.getByRole('heading', { name: 'Главная страница' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/startup-tabs-ru.png` });
+    await tab(page, 'ВХОДЯЩИЕ').click();
+    await expect(page.getByRole('heading', { name: 'Входящие' })).toBeVisible();
+  });
+});

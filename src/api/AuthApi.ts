@@ -1,0 +1,74 @@
+import { os } from '../platform/os';
+
+import { BaseApi } from './BaseApi';
+import { encodePathSegment } from './encoding';
+import type {
+  AccessToken,
+  LoginCredentials,
+  LoginRecord,
+  RegistrationFields,
+  RegistrationRecord,
+  VerificationAnswer,
+} from './types';
+
+/** Appends the operating-system name as the last member, leaving the caller's record as it is. */
+function withDeviceOS<T extends object>(record: T): T & { deviceOS: LoginRecord['deviceOS'] } {
+  const { deviceOS: _ignored, ...rest } = record as T & { deviceOS?: unknown };
+  return { ...(rest as T), deviceOS: os.name };
+}
+
+/** Login, registration, phone checks, password reset and sign-out. */
+export class AuthApi extends BaseApi {
+  constructor() {
+    super();
+  }
+
+  /** Completes with the access token. */
+  loginUserByEmail(record: LoginCredentials): Promise<AccessToken> {
+    const body: LoginRecord = withDeviceOS(record);
+    return this.settle(this.post('api/login', body));
+  }
+
+  signupUserByEmail(record: RegistrationFields): Promise<unknown> {
+    const body: RegistrationRecord = withDeviceOS(record);
+    return this.settle(this.post('api/register', body));
+  }
+
+  checkEmail(email: string): Promise<unknown> {
+    return this.settle(this.post('api/check-email', { email }));
+  }
+
+  /** Completes when the number may register. */
+  checkPhone(phoneNumber: string): Promise<unknown> {
+    return this.settle(this.post('api/check-phone', { phoneNumber }));
+  }
+
+  requestVerification(phoneNumber: string): Promise<VerificationAnswer> {
+    return this.settle(this.request(`api/verify-mobile/${encodePathSegment(phoneNumber)}`));
+  }
+
+  /** Completes when a reset code was sent to the number. */
+  resetPasswordRequest(phoneNumber: string, newPassword: string): Promise<unknown> {
+    return this.settle(
+      this.post('api/reset-password', { phoneNumber, resetPassword: newPassword }),
+    );
+  }
+
+  /** Completes when the new password is in force. */
+  checkResetCode(phoneNumber: string, code: string): Promise<unknown> {
+    return this.settle(this.post('api/check-reset-password', { phoneNumber, resetToken: code }));
+  }
+
+  /**
+   * Tells the backend that this device signs out. Whatever the backend answers counts as
+   * done, the status included: a stale token must not keep the user signed in. Only a
+   * failed connection or an answer that is not JSON fails.
+   */
+  async signout(): Promise<void> {
+    await this.settle(this.send('api/signout'), 'none');
+  }
+
+  private post(path: string, body: object): Promise<unknown> {
+    return this.request(path, { method: 'POST', body: JSON.stringify(body) });
+  }
+}

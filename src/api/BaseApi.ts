@@ -1,0 +1,116 @@
+import { AppConfig } from '../config';
+import { http, type HttpMethod, type HttpResponse } from '../platform/http';
+import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
+
+import { carriesFailure, settleAnswer, type AnswerTest } from './failure';
+
+export interface RequestHeaders {
+  /** The stored access token exactly as stored; the empty text when none is stored. */
+  readonly authorization: string;
+  readonly Accept: 'application/json';
+  readonly 'Content-Type': 'application/json';
+}
+
+export interface RequestOptions {
+  /** GET unless given. */
+  readonly method?: HttpMethod;
+  /** JSON text that the caller has made. */
+  readonly body?: string;
+}
+
+/** The parsed answer together with the status it came with. */
+export interface Exchange {
+  readonly status: number;
+  readonly answer: unknown;
+}
+
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+/**
+ * The request base of every backend service. It joins URLs under the backend's base
+ * address, sends the stored access token and the JSON headers, writes bodies as JSON and
+ * reads every answer as JSON. The token is read from storage for each request, so a login
+ * or sign-out takes effect from the next request on.
+ *
+ * Values joined into `id` and `path` are put in as given: the services percent-encode them.
+ */
+export class BaseApi {
+  /** The service's resource path, without leading or trailing slash. */
+  readonly resource: string | undefined;
+  /** The backend's base address, without trailing slash. */
+  readonly backendUrl: string;
+
+  constructor(resource?: string) {
+    this.resource = resource;
+    this.backendUrl = AppConfig.backendUrl;
+  }
+
+  async getHeaders(): Promise<RequestHeaders> {
+    const token = await storage.getItem(ACCESS_TOKEN_KEY);
+    return {
+      authorization: token ?? '',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
+  }
+
+  create(body: unknown): Promise<unknown> {
+    return this.checked(this.exchange('POST', this.resourceUrl(), JSON.stringify(body)));
+  }
+
+  update(id: string, body: unknown): Promise<unknown> {
+    return this.checked(this.exchange('PATCH', this.resourceUrl(id), JSON.stringify(body)));
+  }
+
+  getList(): Promise<unknown> {
+    return this.checked(this.exchange('GET', this.resourceUrl()));
+  }
+
+  getOne(id: string): Promise<unknown> {
+    return this.checked(this.exchange('GET', this.resourceUrl(id)));
+  }
+
+  /** Completes with the response itself; its body is left unread and its status untested. */
+  async remove(id: string): Promise<HttpResponse> {
+    const headers = await this.getHeaders();
+    return http.send({ method: 'DELETE', url: this.resourceUrl(id), headers: { ...headers } });
+  }
+
+  request(path: string, options: RequestOptions = {}): Promise<unknown> {
+    return this.checked(this.send(path, options));
+  }
+
+  /**
+   * Sends a request to `path` and parses the answer without looking at its status; for
+   * operations that test no answer at all.
+   */
+  protected send(path: string, options: RequestOptions = {}): Promise<Exchange> {
+    return this.exchange(options.method ?? 'GET', `${this.backendUrl}/${path}`, options.body);
+  }
+
+  /** Applies the failure convention of the service operations to a request. */
+  protected settle<T>(pending: Promise<unknown>, test: AnswerTest = 'messageOrError'): Promise<T> {
+    return settleAnswer<T>(pending, test);
+  }
+
+  private resourceUrl(id?: string): string {
+    const parts = [this.resource, id].filter((part) => part !== undefined);
+    return [this.backendUrl, ...parts].join('/');
+  }
+
+  private async exchange(method: HttpMethod, url: string, body?: string): Promise<Exchange> {
+    const headers = await this.getHeaders();
+    const response = await http.send({ method, url, headers: { ...headers }, body });
+    return { status: response.status, answer: await response.json() };
+  }
+
+  /**
+   * Completes with the parsed answer. An error status whose answer carries no failure text
+   * fails ("HTTP 401"), so that a server error is never taken for a successful answer.
+   */
+  private async checked(pending: Promise<Exchange>): Promise<unknown> {
+    const { status, answer } = await pending;
+    if (!isSuccessStatus(status) && !carriesFailure(answer)) throw new Error(`HTTP ${status}`);
+    return answer;
+  }
+}

@@ -1,0 +1,13 @@
+import { BaseApi } from './BaseApi';
+import type { CategoryRecord } from './types';
+
+/** The supplier categories. */
+export class CategoryApi extends BaseApi {
+  constructor() {
+    super('api/categories');
+  }
+
+  fetchCategoriesList(): Promise<CategoryRecord[]> {
+    return this.settle(this.getList());
+  }
+}

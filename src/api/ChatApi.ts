@@ -1,0 +1,39 @@
+import { BaseApi } from './BaseApi';
+import { encodePathSegment } from './encoding';
+import type { ChatMessage, ChatRoom, NewChatMessage, NewChatRoom } from './types';
+
+/** Chat rooms and their messages. */
+export class ChatApi extends BaseApi {
+  constructor() {
+    super('api/chat/rooms');
+  }
+
+  fetchRooms(): Promise<ChatRoom[]> {
+    return this.settle(this.getList());
+  }
+
+  createRoom(record: NewChatRoom): Promise<ChatRoom> {
+    return this.settle(this.create({ user: record.user, provider: record.provider }));
+  }
+
+  fetchRoom(id: string): Promise<ChatRoom> {
+    return this.settle(this.getOne(encodePathSegment(id)));
+  }
+
+  fetchRoomMessages(id: string): Promise<ChatMessage[]> {
+    return this.settle(this.request(this.messagesPath(id)));
+  }
+
+  /** Fails only on a `message` in the answer: an answer that carries only `error` completes. */
+  addMessage(id: string, message: NewChatMessage): Promise<unknown> {
+    const body = { sender: message.sender, recipient: message.recipient, body: message.body };
+    return this.settle(
+      this.request(this.messagesPath(id), { method: 'POST', body: JSON.stringify(body) }),
+      'messageOnly',
+    );
+  }
+
+  private messagesPath(id: string): string {
+    return `${this.resource}/${encodePathSegment(id)}/messages`;
+  }
+}

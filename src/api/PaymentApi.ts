@@ -1,0 +1,15 @@
+import { BaseApi } from './BaseApi';
+import { encodeQueryValue } from './encoding';
+import type { PriceRecord } from './types';
+
+/** Prices of the app's payments. */
+export class PaymentApi extends BaseApi {
+  constructor() {
+    super('api/payments');
+  }
+
+  /** The price of a payment type, such as "registrationFee". */
+  getPrice(type: string): Promise<PriceRecord> {
+    return this.settle(this.request(`api/payments/getPrice?type=${encodeQueryValue(type)}`));
+  }
+}

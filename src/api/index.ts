@@ -1,0 +1,22 @@
+import { AuthApi } from './AuthApi';
+import { CategoryApi } from './CategoryApi';
+import { ChatApi } from './ChatApi';
+import { PaymentApi } from './PaymentApi';
+import { ProviderApi } from './ProviderApi';
+import { UserApi } from './UserApi';
+
+/** The six service classes by name; every user makes its own instance once. */
+export const BackendServices = Object.freeze({
+  AuthApi,
+  CategoryApi,
+  UserApi,
+  ProviderApi,
+  ChatApi,
+  PaymentApi,
+});
+
+export { AuthApi, CategoryApi, ChatApi, PaymentApi, ProviderApi, UserApi };
+export { BaseApi, type Exchange, type RequestHeaders, type RequestOptions } from './BaseApi';
+export * from './encoding';
+export * from './failure';
+export * from './types';

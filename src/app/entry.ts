@@ -1,0 +1,44 @@
+import { AppRegistry } from 'react-native';
+
+import { navigator, type StoreProvider } from '../platform/navigator';
+import { isAndroid } from '../platform/os';
+import { AppRoot } from './AppRoot';
+import { init } from './init';
+import { registerScreens } from './registerScreens';
+import { APP_NAME } from './screenIds';
+
+export interface StartOptions<S> {
+  store: S;
+  Provider: StoreProvider<S>;
+  /**
+   * Starts the restore of the saved slices and settles once it has completed (the saved
+   * records merged, or none found, or the read failed).
+   */
+  startRestore(): Promise<unknown>;
+}
+
+/** Runs `init` now when the app has already launched, and on every later launch. */
+function followLaunches(): void {
+  const subscribe = () => {
+    navigator.onAppLaunched(init);
+  };
+  navigator.isAppLaunched().then((launched) => {
+    if (launched) init();
+    subscribe();
+  }, subscribe);
+}
+
+/**
+ * The order of work when the code is loaded (the translations are configured and the store
+ * made by the entry's imports before this runs): the root component is registered, the
+ * restore started with the screen registry behind it, and the start routine arranged.
+ */
+export function startApp<S>({ store, Provider, startRestore }: StartOptions<S>): void {
+  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+
+  const register = () => registerScreens(store, Provider);
+  startRestore().then(register, register);
+
+  if (isAndroid()) followLaunches();
+  else init();
+}

@@ -1,0 +1,129 @@
+import { translate } from '../i18n';
+import { getImageSource, type ImageSource } from '../platform/icons';
+import {
+  navigator,
+  type SingleScreenAppSettings,
+  type TabBasedAppSettings,
+} from '../platform/navigator';
+import { Colors } from '../theme';
+import { tabScreenStyle } from './navigatorStyles';
+import { ScreenIds } from './screenIds';
+
+/** Tab-bar button colours: grey, and the app colour for the selected tab. */
+export const TAB_BAR_BUTTON_COLOR = '#c4c4c4';
+export const TAB_BAR_SELECTED_BUTTON_COLOR = Colors.appColor;
+
+const TAB_ICON_SIZE = 20;
+
+/** How long the tab frame waits for an icon before it starts with a plain glyph in its place. */
+export const TAB_ICON_WAIT_MS = 3000;
+
+interface TabDefinition {
+  screen: string;
+  /** Translation key of the label and of the title. */
+  textKey: string;
+  /** FontAwesome glyph of the tab button. */
+  glyph: string;
+  /** Whether the tab's navigation-bar buttons are white. */
+  whiteButtons: boolean;
+}
+
+const TABS: readonly TabDefinition[] = [
+  { screen: ScreenIds.homeTab, textKey: 'menu.home', glyph: 'home', whiteButtons: false },
+  { screen: ScreenIds.inboxTab, textKey: 'menu.inbox', glyph: 'inbox', whiteButtons: false },
+  { screen: ScreenIds.settingsTab, textKey: 'menu.settings', glyph: 'gear', whiteButtons: true },
+];
+
+/** The login screen alone, with no navigation bar and the back key taken away. */
+export function loginFrameSettings(): SingleScreenAppSettings {
+  return {
+    screen: {
+      screen: ScreenIds.login,
+      overrideBackPress: true,
+      navigatorStyle: { navBarHidden: true, disabledBackGesture: true },
+    },
+    appStyle: { orientation: 'portrait' },
+  };
+}
+
+/**
+ * The three tabs with their labels (upper-cased letter by letter, whatever the locale) and
+ * titles in the language of `lookup`, and their icons where they could be drawn.
+ */
+export function tabFrameSettings(
+  lookup: (key: string) => string,
+  icons: readonly (ImageSource | undefined)[],
+): TabBasedAppSettings {
+  const { navBarButtonColor: _white, ...barStyle } = tabScreenStyle;
+  return {
+    tabs: TABS.map((tab, index) => {
+      const text = lookup(tab.textKey);
+      return {
+        screen: tab.screen,
+        label: text.toUpperCase(),
+        title: text,
+        icon: icons[index],
+        overrideBackPress: true,
+        navigatorStyle: tab.whiteButtons ? { ...barStyle, navBarButtonColor: 'white' } : barStyle,
+      };
+    }),
+    initialTabIndex: 0,
+    tabsStyle: {
+      tabBarButtonColor: TAB_BAR_BUTTON_COLOR,
+      tabBarSelectedButtonColor: TAB_BAR_SELECTED_BUTTON_COLOR,
+    },
+    appStyle: {
+      orientation: 'portrait',
+      tabBarButtonColor: TAB_BAR_BUTTON_COLOR,
+      tabBarSelectedButtonColor: TAB_BAR_SELECTED_BUTTON_COLOR,
+    },
+  };
+}
+
+// Each start request takes a number; a start that is still preparing (the tab icons) gives way
+// when a later request was made meanwhile, so the frame shown is always the last one asked for.
+let latestRequest = 0;
+
+/** Takes the next request number. */
+export function claimStart(): number {
+  latestRequest += 1;
+  return latestRequest;
+}
+
+export function isLatestStart(request: number): boolean {
+  return request === latestRequest;
+}
+
+function tabIcon(glyph: string): Promise<ImageSource | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), TAB_ICON_WAIT_MS);
+    getImageSource('FontAwesome', glyph, TAB_ICON_SIZE).then(
+      (image) => {
+        clearTimeout(timer);
+        resolve(image);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        console.warn(`Tab icon "${glyph}" could not be drawn:`, failure);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+/** Replaces whatever the navigator shows by the login screen alone. */
+export function startSingleScreenApp(): void {
+  claimStart();
+  navigator.startSingleScreenApp(loginFrameSettings());
+}
+
+/**
+ * Loads the three tab icons, then replaces whatever the navigator shows by the tab frame with
+ * the home tab selected. Resolves once the frame was handed over (or gave way to a later start).
+ */
+export async function startTabBasedApp(): Promise<void> {
+  const request = claimStart();
+  const icons = await Promise.all(TABS.map((tab) => tabIcon(tab.glyph)));
+  if (!isLatestStart(request)) return;
+  navigator.startTabBasedApp(tabFrameSettings(translate, icons));
+}

@@ -1,0 +1,19 @@
+import type { NavigatorStyle } from '../platform/navigator';
+import { Colors, Theme } from '../theme';
+
+/**
+ * The navigation bar of the tabs and of every screen pushed in the tab frame: the app colour
+ * with a white title in the primary font, and white buttons.
+ */
+export const tabScreenStyle: Readonly<NavigatorStyle> = Object.freeze({
+  navBarBackgroundColor: Colors.appColor,
+  navBarTextColor: 'white',
+  navBarButtonColor: 'white',
+  navBarTextFontFamily: Theme.primaryFont.fontFamily,
+});
+
+/** The screens of the sign-in flow that draw their own header. */
+export const signInScreenStyle: Readonly<NavigatorStyle> = Object.freeze({
+  navBarHidden: true,
+  screenBackgroundColor: 'orange',
+});

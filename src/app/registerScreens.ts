@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import { navigator, type StoreProvider } from '../platform/navigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { screensRegistered } from './registryGate';
+import { SCREEN_IDS, type ScreenId } from './screenIds';
+
+/**
+ * A screen component: it takes `ScreenProps` and the properties it is opened with, which the
+ * registry cannot check (hence `never`, which every function component accepts).
+ */
+export type ScreenComponent = ComponentType<never>;
+
+/** The component of each screen id; a screen not built yet shows its id. */
+export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
+  'corvani.loginScreen': PlaceholderScreen,
+  'corvani.registerScreen': PlaceholderScreen,
+  'corvani.verificationScreen': PlaceholderScreen,
+  'corvani.forgotScreen': PlaceholderScreen,
+  'corvani.HomeTab': PlaceholderScreen,
+  'corvani.InboxTab': PlaceholderScreen,
+  'corvani.SettingsTab': PlaceholderScreen,
+  'corvani.ChangePasswordScreen': PlaceholderScreen,
+  'corvani.ProfileScreen': PlaceholderScreen,
+  'corvani.EditProfileScreen': PlaceholderScreen,
+  'corvani.ProviderTabList': PlaceholderScreen,
+  'corvani.ProviderProfile': PlaceholderScreen,
+  'corvani.ChatScreen': PlaceholderScreen,
+  'corvani.CategoryGridScreen': PlaceholderScreen,
+};
+
+/** Makes the fourteen screens known to the navigator, in their order, each bound to `store`. */
+export function registerScreens<S>(store: S, Provider: StoreProvider<S>): void {
+  for (const id of SCREEN_IDS) {
+    navigator.registerScreen(id, SCREEN_COMPONENTS[id], store, Provider);
+  }
+  screensRegistered();
+}

@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../../theme';
+
+export interface PickerCountry {
+  /** Upper-case alpha-2 code. */
+  readonly code: string;
+  readonly name: string;
+  readonly flag: string;
+  readonly callingCode: string;
+}
+
+interface CountryPickerProps {
+  readonly visible: boolean;
+  readonly title: string;
+  readonly countries: readonly PickerCountry[];
+  readonly selected: string;
+  readonly onSelect: (code: string) => void;
+  readonly onClose: () => void;
+  readonly testID: string;
+}
+
+/** A sheet listing the countries with flag, name and dial code; a tap picks one. */
+export function CountryPicker(props: CountryPickerProps) {
+  const { visible, title, countries, selected, onSelect, onClose, testID } = props;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <View style={styles.sheet} testID={`${testID}.picker`} role="dialog" aria-label={title}>
+          <View style={styles.header}>
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID={`${testID}.picker.close`}
+              hitSlop={12}
+            >
+              <Ionicons name="close" size={24} color={Theme.lightTextColor} />
+            </Pressable>
+          </View>
+          <ScrollView>
+            {countries.map((item, index) => {
+              const isSelected = item.code === selected;
+              return (
+                <Pressable
+                  key={item.code}
+                  onPress={() => onSelect(item.code)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: isSelected }}
+                  accessibilityLabel={`${item.name} +${item.callingCode}`}
+                  testID={`${testID}.option.${item.code}`}
+                  style={({ pressed }) => [
+                    styles.row,
+                    index > 0 && styles.separated,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={styles.flag}>{item.flag}</Text>
+                  <Text style={[styles.name, isSelected && styles.selectedName]} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                  <Text style={styles.callingCode}>+{item.callingCode}</Text>
+                  <View style={styles.tick}>
+                    {isSelected ? (
+                      <Ionicons name="checkmark" size={20} color={Theme.secondaryColor} />
+                    ) : null}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 380,
+    maxHeight: '80%',
+    borderRadius: 14,
+    backgroundColor: Theme.white,
+    overflow: 'hidden',
+    shadowColor: Theme.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+    backgroundColor: Theme.primaryColor,
+  },
+  title: { ...Theme.primaryFont, fontSize: 18, color: Theme.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12 },
+  pressed: { backgroundColor: '#f5f5f5' },
+  flag: { fontSize: 24, width: 36 },
+  name: { ...Theme.primaryFont, flex: 1, fontSize: 16, color: '#333' },
+  selectedName: { color: Theme.secondaryColor },
+  callingCode: { ...Theme.primaryFont, fontSize: 15, color: Theme.lightTextColor, marginLeft: 8 },
+  tick: { width: 28, alignItems: 'flex-end' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.borderColor },
+});

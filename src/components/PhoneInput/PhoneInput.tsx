@@ -1,0 +1,210 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { supportedCountryCodes } from '../../screens/signin/countryCodes';
+import { Theme } from '../../theme';
+import { countryName } from './countryNames';
+import { CountryPicker, type PickerCountry } from './CountryPicker';
+import { flagEmoji } from './flag';
+import {
+  applyCountry,
+  applyText,
+  callingCodeOf,
+  displayOf,
+  initialEntry,
+  isValidEntry,
+  toCountryCode,
+  valueOf,
+  type EditOptions,
+  type PhoneEntry,
+} from './phoneNumber';
+
+/** What a screen asks the phone input through its ref. */
+export interface PhoneInputHandle {
+  /** Whether the number as it stands is a valid number of its country. */
+  isValidNumber(): boolean;
+  /** The number in international form: plus sign, dial code and digits, no spaces. */
+  getValue(): string;
+  /** The selected country's alpha-2 code, in lower case. */
+  getISOCode(): string;
+  /** Selects a country (alpha-2, either case), as a pick in the list would. */
+  selectCountry(code: string): void;
+  focus(): void;
+}
+
+export interface PhoneInputProps {
+  /** The country at creation (alpha-2, lower case); later changes are not taken up. */
+  readonly initialCountry: string;
+  /** False forbids a zero right after the dial code: such a zero is dropped. Default true. */
+  readonly allowZeroAfterCountryCode?: boolean;
+  /** Called after each change of the number (typing or a country pick), with getValue(). */
+  readonly onChangePhoneNumber?: (number: string) => void;
+  /** Called after the user picked a country, with its lower-case code. */
+  readonly onSelectCountry?: (code: string) => void;
+  /** Countries of the list (upper-case alpha-2); the supported countries by default. */
+  readonly countries?: readonly string[];
+  /** Heading of the country list. */
+  readonly pickerTitle?: string;
+  /** The row holding the country button and the text field. */
+  readonly style?: StyleProp<ViewStyle>;
+  /** The number's text (white by default, for the sign-in background). */
+  readonly textStyle?: StyleProp<TextStyle>;
+  /** The flag and the dial-code arrow; its `color` colours the arrow. */
+  readonly flagStyle?: StyleProp<TextStyle>;
+  readonly autoFocus?: boolean;
+  readonly disabled?: boolean;
+  /** Root id; the field is `${testID}.input`, the country button `${testID}.country`. */
+  readonly testID?: string;
+  readonly ref?: Ref<PhoneInputHandle>;
+}
+
+const FALLBACK_COUNTRY = 'GB';
+
+/** International phone-number field with a flag and dial-code picker. */
+export function PhoneInput(props: PhoneInputProps) {
+  const {
+    initialCountry,
+    allowZeroAfterCountryCode = true,
+    onChangePhoneNumber,
+    onSelectCountry,
+    countries = supportedCountryCodes,
+    pickerTitle = 'Select country',
+    style,
+    textStyle,
+    flagStyle,
+    autoFocus,
+    disabled = false,
+    testID = 'phoneInput',
+    ref,
+  } = props;
+
+  const options: EditOptions = { allowZeroAfterCountryCode, preferred: countries };
+  const [entry, setEntry] = useState<PhoneEntry>(() =>
+    initialEntry(toCountryCode(initialCountry) ?? toCountryCode(countries[0]) ?? FALLBACK_COUNTRY),
+  );
+  // The handle answers from here, so a caller reading it inside onChangePhoneNumber sees the
+  // change before the next render.
+  const current = useRef(entry);
+  const input = useRef<TextInput>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const list = useMemo<PickerCountry[]>(
+    () =>
+      countries
+        .map((code) => toCountryCode(code))
+        .filter((code) => code !== undefined)
+        .map((code) => ({
+          code,
+          name: countryName(code),
+          flag: flagEmoji(code),
+          callingCode: callingCodeOf(code),
+        }))
+        .sort((a, b) => a.name.localeCompare(b.name)),
+    [countries],
+  );
+
+  const commit = (next: PhoneEntry) => {
+    current.current = next;
+    setEntry(next);
+    onChangePhoneNumber?.(valueOf(next));
+  };
+
+  const pick = (code: string) => {
+    const country = toCountryCode(code);
+    setPickerOpen(false);
+    if (country === undefined) return;
+    commit(applyCountry(current.current, country, options));
+    onSelectCountry?.(country.toLowerCase());
+  };
+
+  useImperativeHandle(ref, () => ({
+    isValidNumber: () => isValidEntry(current.current),
+    getValue: () => valueOf(current.current),
+    getISOCode: () => current.current.country.toLowerCase(),
+    selectCountry: (code) => {
+      const country = toCountryCode(code);
+      if (country !== undefined) commit(applyCountry(current.current, country, options));
+    },
+    focus: () => input.current?.focus(),
+  }));
+
+  const arrowColor = StyleSheet.flatten(flagStyle)?.color ?? Theme.white;
+
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <Pressable
+        onPress={() => setPickerOpen(true)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={`${countryName(entry.country)} +${callingCodeOf(entry.country)}`}
+        testID={`${testID}.country`}
+        hitSlop={8}
+        style={({ pressed }) => [styles.countryButton, pressed && styles.pressed]}
+      >
+        <Text style={[styles.flag, flagStyle]}>{flagEmoji(entry.country)}</Text>
+        <Ionicons name="chevron-down" size={14} color={arrowColor} />
+      </Pressable>
+      <TextInput
+        ref={input}
+        value={displayOf(entry)}
+        onChangeText={(text) => commit(applyText(current.current, text, options))}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        autoCorrect={false}
+        autoFocus={autoFocus}
+        editable={!disabled}
+        maxLength={22}
+        accessibilityLabel={countryName(entry.country)}
+        testID={`${testID}.input`}
+        style={[styles.input, textStyle]}
+      />
+      <CountryPicker
+        visible={pickerOpen}
+        title={pickerTitle}
+        countries={list}
+        selected={entry.country}
+        onSelect={pick}
+        onClose={() => setPickerOpen(false)}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  countryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 10,
+    marginRight: 10,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: 'rgba(255, 255, 255, 0.6)',
+    height: 30,
+  },
+  pressed: { opacity: 0.6 },
+  flag: { fontSize: 24, marginRight: 4 },
+  input: {
+    ...Theme.primaryFont,
+    flex: 1,
+    fontSize: 18,
+    color: Theme.white,
+    paddingVertical: 8,
+    letterSpacing: 0.5,
+    // the row's own underline (drawn by the form) shows the focus; no browser focus box
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

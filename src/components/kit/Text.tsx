@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
+
+import { elementIds, type ElementIds } from './ids';
+
+export type KitTextProps = TextProps & ElementIds;
+
+/** Text in the kit's body size. */
+export function Text({ style, id, testID, ...rest }: KitTextProps) {
+  return <NativeText {...rest} {...elementIds({ id, testID })} style={[styles.text, style]} />;
+}
+
+/** The caption of a form item. */
+export function Label({ style, id, testID, ...rest }: KitTextProps) {
+  return <NativeText {...rest} {...elementIds({ id, testID })} style={[styles.label, style]} />;
+}
+
+/** The title of a header bar. */
+export function Title({ style, id, testID, ...rest }: KitTextProps) {
+  return (
+    <NativeText
+      role="heading"
+      numberOfLines={1}
+      {...rest}
+      {...elementIds({ id, testID })}
+      style={[styles.title, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16, color: '#000' },
+  label: { fontSize: 17, color: '#575757' },
+  title: { fontSize: 19, fontWeight: '600', color: '#fff' },
+});

@@ -1,0 +1,2 @@
+export { AnimationPlayer } from './LottiePlayer';
+export * from './types';

@@ -1,0 +1,2 @@
+export { AnimationPlayer } from './WebLottiePlayer';
+export * from './types';

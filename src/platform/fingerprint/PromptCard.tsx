@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PromptAnswer, PromptState } from './promptState';
+
+const BUTTONS: readonly { answer: PromptAnswer; label: string; testID: string }[] = [
+  { answer: 'recognised', label: 'recognised', testID: 'fingerprintPrompt.recognised' },
+  { answer: 'not_recognised', label: 'not recognised', testID: 'fingerprintPrompt.notRecognised' },
+  { answer: 'cancel', label: 'cancel', testID: 'fingerprintPrompt.cancel' },
+];
+
+/** Draws the prompt that `state` holds, if any, as a card over the screen. */
+export function PromptHost({ state }: { state: PromptState }) {
+  const prompt = useSyncExternalStore(state.subscribe, state.current, state.current);
+  if (prompt === null) return null;
+  const answer = (value: PromptAnswer) => () => state.answer(prompt.id, value);
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={answer('cancel')}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          testID="fingerprintPrompt"
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={prompt.title}
+        >
+          <Ionicons name="finger-print" size={56} color={prompt.color} style={styles.icon} />
+          <Text style={[styles.title, { color: prompt.color }]} role="heading">
+            {prompt.title}
+          </Text>
+          <Text style={styles.reason}>{prompt.reason}</Text>
+          {BUTTONS.map((button, index) => (
+            <Pressable
+              key={button.answer}
+              accessibilityRole="button"
+              testID={button.testID}
+              onPress={answer(button.answer)}
+              style={({ pressed }) => [
+                styles.button,
+                index === 0 ? { backgroundColor: prompt.color } : styles.plainButton,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.buttonText, index === 0 && styles.firstButtonText]}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    alignItems: 'stretch',
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    paddingBottom: 20,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  icon: { alignSelf: 'center', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
+  reason: { fontSize: 15, color: '#444', textAlign: 'center', marginBottom: 20 },
+  button: {
+    minHeight: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+    paddingHorizontal: 16,
+  },
+  plainButton: { borderWidth: 1, borderColor: '#d6d6d6', backgroundColor: '#fff' },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 16, color: '#333' },
+  firstButtonText: { color: '#fff', fontWeight: '600' },
+});

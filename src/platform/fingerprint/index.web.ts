@@ -1,0 +1,36 @@
+import { createElement } from 'react';
+
+import { PromptHost } from './PromptCard';
+import { createPromptState } from './promptState';
+import {
+  FingerprintFailure,
+  type FingerprintPrompt,
+  type FingerprintPromptHostComponent,
+} from './types';
+
+/**
+ * Stand-in for the browser, which has no fingerprint sensor: the app draws its own prompt with
+ * "recognised", "not recognised" and "cancel", so a person or a browser test can answer it.
+ * It is offered only when the build setting EXPO_PUBLIC_FINGERPRINT is "on"; otherwise the
+ * support query fails as on a device without a sensor.
+ */
+const enabled = process.env.EXPO_PUBLIC_FINGERPRINT === 'on';
+
+const state = createPromptState();
+
+export const fingerprint = {
+  async isSupported() {
+    if (!enabled) throw new FingerprintFailure('not_available');
+    return 'fingerprint';
+  },
+  authenticate(reason, options) {
+    if (!enabled) return Promise.reject(new FingerprintFailure('not_available'));
+    return state.show(reason, options);
+  },
+} satisfies FingerprintPrompt;
+
+/** Mounted once by the app root: draws the prompt while one is open. */
+export const FingerprintPromptHost: FingerprintPromptHostComponent = () =>
+  createElement(PromptHost, { state });
+
+export * from './types';

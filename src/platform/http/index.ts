@@ -1,0 +1,33 @@
+import { createHttpResponse } from './response';
+import { NETWORK_FAILURE_MESSAGE, type HttpClient } from './types';
+
+/**
+ * HTTP over the platform's `fetch` (React Native's on a phone, the browser's on the web).
+ * Every failure of `fetch` itself is a failed connection: browsers word it each in their
+ * own way ("Failed to fetch", "Load failed", ...), so it is reported with the one message
+ * the app translates.
+ */
+export const http = {
+  async send(request) {
+    let response: Response;
+    try {
+      response = await globalThis.fetch(request.url, {
+        method: request.method,
+        headers: { ...request.headers },
+        body: request.body,
+      });
+    } catch {
+      throw new Error(NETWORK_FAILURE_MESSAGE);
+    }
+    let body: Promise<string> | undefined;
+    const readText = () => {
+      body ??= response.text().catch(() => {
+        throw new Error(NETWORK_FAILURE_MESSAGE);
+      });
+      return body;
+    };
+    return createHttpResponse(response.status, readText);
+  },
+} satisfies HttpClient;
+
+export * from './types';

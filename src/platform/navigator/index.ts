@@ -1,0 +1,26 @@
+import { isAppLaunched, onAppLaunched, startSingleScreenApp, startTabBasedApp } from './frames';
+import { NavigatorHost } from './NavigatorHost';
+import { isScreenRegistered, registerScreen } from './registry';
+import type { Navigator } from './types';
+
+/** The screen navigator, drawn with React Navigation on phones and in the browser. */
+export const navigator = {
+  registerScreen,
+  isScreenRegistered,
+  startSingleScreenApp,
+  startTabBasedApp,
+  isAppLaunched,
+  onAppLaunched,
+  NavigatorHost,
+} satisfies Navigator;
+
+export {
+  isAppLaunched,
+  isScreenRegistered,
+  NavigatorHost,
+  onAppLaunched,
+  registerScreen,
+  startSingleScreenApp,
+  startTabBasedApp,
+};
+export * from './types';

@@ -1,0 +1,46 @@
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+
+import { observable } from './observable';
+import type { PassProps, ScreenProps, StoreProvider } from './types';
+
+/** What a screen component is drawn with: its own properties and what the navigator adds. */
+export type RegisteredProps = ScreenProps & PassProps;
+
+export interface Registration {
+  component: ComponentType<RegisteredProps>;
+  /** Puts the screen inside the store binding it was registered with. */
+  bind(screen: ReactNode): ReactElement;
+}
+
+const screens = new Map<string, Registration>();
+
+/** The registered ids in their order; a new array on each registration. */
+export const registeredIds = observable<readonly string[]>([]);
+
+export function registerScreen<P extends ScreenProps, S>(
+  id: string,
+  component: ComponentType<P>,
+  store: S,
+  Provider: StoreProvider<S>,
+): void {
+  screens.set(id, {
+    // A screen's own properties come from whoever opens it; the registry cannot check them.
+    component: component as unknown as ComponentType<RegisteredProps>,
+    bind: (screen) => createElement(Provider, { store }, screen),
+  });
+  if (!registeredIds.get().includes(id)) registeredIds.set([...registeredIds.get(), id]);
+}
+
+export function isScreenRegistered(id: string): boolean {
+  return screens.has(id);
+}
+
+export function registration(id: string): Registration | undefined {
+  return screens.get(id);
+}
+
+/** Forgets every screen (tests start from an empty registry). */
+export function clearRegistry(): void {
+  screens.clear();
+  registeredIds.set([]);
+}

@@ -1,0 +1,264 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { startTabBasedApp } from '../../app/frames';
+import { credentials as credentialsFake } from '../../platform/credentials/fake';
+import * as dialogsFake from '../../platform/dialogs/fake';
+import { fingerprint as fingerprintFake } from '../../platform/fingerprint/fake';
+import { http } from '../../platform/http/fake';
+import { createFakeHandle } from '../../platform/navigator/fake';
+import { setFakeOS } from '../../platform/os/fake';
+import { storage as storageFake } from '../../platform/storage/fake';
+import { trackedEvents, resetAnalytics } from '../../platform/analytics/fake';
+import { AUTH_ACTION_TYPES, AuthActions, createAppStore, UIActions } from '../../store';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('../../app/frames', () => ({ startTabBasedApp: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../components/Tracker', () => {
+  const { analyticsClient } = jest.requireActual('../../platform/analytics/fake');
+  return { Tracker: { trackEvent: (n: string, p: object) => analyticsClient.track(n, p) } };
+});
+
+const TOKEN_KEY = 'corvani_access_token';
+const DECLINED_KEY = 'is_biometrics_declined';
+const NUMBER = '+447700900001';
+const startTabs = startTabBasedApp as jest.Mock;
+
+type Support = 'yes' | 'no';
+interface Setup {
+  support?: Support;
+  entry?: { username: string; password: string } | null;
+  flag?: string;
+  os?: 'android' | 'ios';
+}
+
+async function settle() {
+  for (let i = 0; i < 6; i += 1) {
+    // eslint-disable-next-line no-await-in-loop
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+async function showLogin({ support = 'yes', entry = null, flag, os = 'android' }: Setup = {}) {
+  setFakeOS(os);
+  fingerprintFake.setSupport(support);
+  credentialsFake.reset(entry);
+  storageFake.reset(flag === undefined ? {} : { [DECLINED_KEY]: flag });
+  const kit = createAppStore({ storage: storageFake });
+  kit.store.dispatch(UIActions.countryCodeChanged('gb'));
+  const navigator = createFakeHandle('corvani.loginScreen');
+  render(
+    <Provider store={kit.store}>
+      <LoginScreen testID="corvani.loginScreen" navigator={navigator} />
+    </Provider>,
+  );
+  await settle();
+  return { store: kit.store, navigator };
+}
+
+async function typeLogin(phone: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('LoginPage.phone.input'), phone);
+  fireEvent.changeText(screen.getByTestId('LoginPage.password'), password);
+  fireEvent.press(screen.getByTestId('LoginPage.loginButton'));
+  await settle();
+}
+
+const loginRequests = () => http.requests.filter((r) => r.url.endsWith('/api/login'));
+
+beforeEach(() => {
+  http.reset();
+  dialogsFake.resetDialogs();
+  fingerprintFake.reset();
+  resetAnalytics();
+  startTabs.mockClear();
+});
+
+describe('fingerprint login and the post-login step', () => {
+  it.each`
+    support | entry                                        | flag         | os           | prompt   | question | stored
+    ${'no'} | ${null}                                      | ${undefined} | ${'android'} | ${false} | ${false} | ${null}
+    ${'yes'}| ${null}                                      | ${undefined} | ${'android'} | ${false} | ${true}  | ${'asked'}
+    ${'yes'}| ${null}                                      | ${'yes'}     | ${'android'} | ${false} | ${false} | ${'typed'}
+    ${'yes'}| ${{ username: NUMBER, password: 'old-pass1' }} | ${'true'}  | ${'ios'}     | ${false} | ${false} | ${'typed'}
+    ${'yes'}| ${{ username: NUMBER, password: 'old-pass1' }} | ${''}      | ${'ios'}     | ${true}  | ${false} | ${'typed'}
+    ${'no'} | ${{ username: NUMBER, password: 'old-pass1' }} | ${undefined} | ${'android'} | ${false} | ${false} | ${'kept'}
+  `(
+    'support $support, entry $entry, flag $flag on $os: prompt $prompt, question $question',
+    async ({ support, entry, flag, os, prompt, question, stored }) => {
+      await showLogin({ support, entry, flag, os });
+      expect(fingerprintFake.prompts.length > 0).toBe(prompt);
+      if (prompt) fingerprintFake.respond('cancelled');
+      await settle();
+
+      http.reply('token-1');
+      await typeLogin('07700900001', 'new-pass1');
+      expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-1');
+
+      const asked = dialogsFake.openAlerts().find((a) => a.title === 'Fingerprint ID');
+      expect(Boolean(asked)).toBe(question);
+      if (question) {
+        expect(asked?.message).toBe('Fingerprint login?');
+        expect(asked?.options?.cancelable).toBe(false);
+        expect(startTabs).not.toHaveBeenCalled();
+        dialogsFake.pressAlertButton('Allow');
+        await settle();
+      }
+      const typed = { username: NUMBER, password: 'new-pass1' };
+      const expected = stored === 'typed' || stored === 'asked' ? typed : stored === 'kept' ? entry : null;
+      expect(credentialsFake.entry).toEqual(expected);
+      expect(startTabs).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('Deny writes "yes", stores no credentials and starts the tab frame', async () => {
+    await showLogin();
+    http.reply('token-1');
+    await typeLogin('07700900001', 'new-pass1');
+    dialogsFake.pressAlertButton('Deny');
+    await settle();
+    expect(storageFake.entries.get(DECLINED_KEY)).toBe('yes');
+    expect(credentialsFake.entry).toBeNull();
+    expect(startTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('a recognised finger logs in with the stored entry and asks nothing', async () => {
+    fingerprintFake.script('recognised');
+    http.reply('token-2');
+    await showLogin({ entry: { username: NUMBER, password: 'stored-pw1' } });
+    expect(fingerprintFake.prompts[0]).toEqual({
+      reason: 'Scan your finger to sign in',
+      title: 'Fingerprint ID',
+      color: 'grey',
+    });
+    expect(loginRequests()[0]?.json).toMatchObject({ phoneNumber: NUMBER, password: 'stored-pw1' });
+    expect(trackedEvents).toEqual([{ name: 'Login', properties: { phoneNumber: NUMBER } }]);
+    expect(dialogsFake.openAlerts()).toEqual([]);
+    expect(credentialsFake.entry).toEqual({ username: NUMBER, password: 'stored-pw1' });
+    expect(startTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Android an unrecognised finger toasts and prompts again after 100 ms; cancel ends it', async () => {
+    jest.useFakeTimers();
+    try {
+      await showLogin({ entry: { username: NUMBER, password: 'stored-pw1' } });
+      fingerprintFake.respond('failed');
+      await settle();
+      expect(dialogsFake.shownToasts.map((t) => t.message)).toEqual(['Failed, please try again']);
+      act(() => jest.advanceTimersByTime(99));
+      expect(fingerprintFake.prompts).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(fingerprintFake.prompts).toHaveLength(2);
+      fingerprintFake.respond('cancelled');
+      await settle();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(fingerprintFake.prompts).toHaveLength(2);
+      expect(loginRequests()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('on iOS an unrecognised finger ends the fingerprint login silently', async () => {
+    jest.useFakeTimers();
+    try {
+      await showLogin({ entry: { username: NUMBER, password: 'stored-pw1' }, os: 'ios' });
+      fingerprintFake.respond('failed');
+      await settle();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(dialogsFake.shownToasts).toEqual([]);
+      expect(fingerprintFake.prompts).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the automatic login after a registration goes straight to the tab frame', async () => {
+    const { store } = await showLogin();
+    http.reply('token-3');
+    await act(async () => {
+      await store.dispatch(AuthActions.loginUser({ phoneNumber: NUMBER, password: 'reg-pass1' }));
+    });
+    await settle();
+    expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-3');
+    expect(dialogsFake.openAlerts()).toEqual([]);
+    expect(credentialsFake.entry).toBeNull();
+    expect(startTabs).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failures and repeated answers', () => {
+  it('a rejected typed login stores nothing, and its values are not used by a later automatic login', async () => {
+    const { store } = await showLogin();
+    http.reply({ message: 'Wrong credentials' }, 400);
+    await typeLogin('07700900001', 'bad-pass1');
+    expect(storageFake.entries.has(TOKEN_KEY)).toBe(false);
+    expect(startTabs).not.toHaveBeenCalled();
+    expect(screen.getByTestId('LoginPage.errorText')).toHaveTextContent('Wrong credentials');
+
+    http.reply('token-4');
+    await act(async () => {
+      await store.dispatch(AuthActions.loginUser({ phoneNumber: NUMBER, password: 'reg-pass1' }));
+    });
+    await settle();
+    expect(dialogsFake.openAlerts()).toEqual([]);
+    expect(credentialsFake.entry).toBeNull();
+    expect(startTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second successful answer does not run the step or the question again', async () => {
+    const { store } = await showLogin();
+    http.reply('token-5');
+    await typeLogin('07700900001', 'new-pass1');
+    act(() => {
+      store.dispatch({ type: `${AUTH_ACTION_TYPES.LOGIN_USER}_FULFILLED`, payload: 'token-6' });
+    });
+    await settle();
+    expect(dialogsFake.openAlerts().filter((a) => a.title === 'Fingerprint ID')).toHaveLength(1);
+    dialogsFake.pressAlertButton('Allow');
+    await settle();
+    expect(startTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed token write shows the general failure and leaves the form usable', async () => {
+    await showLogin();
+    storageFake.failWrites('disk full', TOKEN_KEY);
+    http.reply('token-7');
+    await typeLogin('07700900001', 'new-pass1');
+    expect(dialogsFake.lastAlert()?.title).toBe('Something went wrong. Please try again later');
+    expect(startTabs).not.toHaveBeenCalled();
+
+    storageFake.reset({});
+    http.reply('token-8');
+    fireEvent.press(screen.getByTestId('LoginPage.loginButton'));
+    await settle();
+    expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-8');
+  });
+
+  it.each([
+    ['the flag read', () => storageFake.failReads('locked', DECLINED_KEY)],
+    ['the credential write', () => credentialsFake.failWrites('keystore gone')],
+  ])('when %s fails after the token was written, the tab frame still starts', async (_, fail) => {
+    await showLogin({ flag: 'yes' });
+    fail();
+    http.reply('token-9');
+    await typeLogin('07700900001', 'new-pass1');
+    expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-9');
+    expect(startTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap while the login is under way sends nothing more', async () => {
+    await showLogin({ support: 'no' });
+    const held = http.hold();
+    await typeLogin('07700900001', 'new-pass1');
+    fireEvent.press(screen.getByTestId('LoginPage.loginButton'));
+    await settle();
+    expect(loginRequests()).toHaveLength(1);
+    held.reply('token-10');
+    await settle();
+    expect(startTabs).toHaveBeenCalledTimes(1);
+  });
+});

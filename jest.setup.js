@@ -21,3 +21,6 @@ jest.mock('./src/platform/fingerprint', () => require('./src/platform/fingerprin
 jest.mock('./src/platform/credentials', () => require('./src/platform/credentials/fake'));
 jest.mock('./src/platform/navigator', () => require('./src/platform/navigator/fake'));
 jest.mock('./src/platform/icons', () => require('./src/platform/icons/fake'));
+
+// Icon fonts count as loaded, so icons draw at once instead of after an asynchronous load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

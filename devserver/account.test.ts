@@ -26,7 +26,7 @@ describe('login', () => {
 
   it.each([
     ['a wrong password', DEMO_SUPPLIER.phoneNumber, 'not-the-password'],
-    ['an unknown number', '+447700900999', DEMO_SUPPLIER.password],
+    ['an unknown number', '+447400000999', DEMO_SUPPLIER.password],
     ['a password that is not a text', DEMO_SUPPLIER.phoneNumber, 12345678],
   ])('fails with "Wrong credentials" for %s', async (_case, phoneNumber, password) => {
     const answer = await client.post('/api/login', { phoneNumber, password, deviceOS: 'ios' });
@@ -144,20 +144,20 @@ describe('registration', () => {
 
 describe('verification and reset codes', () => {
   it('answers a fresh four-digit code for a number and keeps the plus sign of the path', async () => {
-    const answer = await client.get('/api/verify-mobile/+447700900555');
+    const answer = await client.get('/api/verify-mobile/+447400000555');
     expect(answer.status).toBe(200);
     const { code } = answer.body as { code: string };
     expect(code).toMatch(/^\d{4}$/);
-    expect(client.server.sms.lastCode('+447700900555')).toBe(code);
-    const encoded = await client.get('/api/verify-mobile/%2B447700900556');
+    expect(client.server.sms.lastCode('+447400000555')).toBe(code);
+    const encoded = await client.get('/api/verify-mobile/%2B447400000556');
     expect(encoded.status).toBe(200);
-    expect(client.server.sms.lastCode('+447700900556')).toMatch(/^\d{4}$/);
+    expect(client.server.sms.lastCode('+447400000556')).toMatch(/^\d{4}$/);
   });
 
   it('fails a reset for a number without an account with "User not found"', async () => {
     for (const url of ['/api/reset-password', '/api/check-reset-password']) {
       const answer = await client.post(url, {
-        phoneNumber: '+447700900998',
+        phoneNumber: '+447400000998',
         resetPassword: 'new-password',
         resetToken: '1234',
       });

@@ -10,14 +10,14 @@ import { PLACEHOLDER_VIDEO_PATH } from './media';
 
 /** A customer account with a known password (country GB, region London). */
 export const DEMO_CUSTOMER = {
-  phoneNumber: '+447700900001',
+  phoneNumber: '+447400000001',
   password: 'corvani-customer',
   fullName: 'Amelia Hart',
 } as const;
 
 /** A supplier account with a known password (Media, country GB, region London). */
 export const DEMO_SUPPLIER = {
-  phoneNumber: '+447700900002',
+  phoneNumber: '+447400000002',
   password: 'corvani-supplier',
   fullName: 'Rose & Thistle Photography',
 } as const;
@@ -115,7 +115,7 @@ const OWNERS: Record<Country, Array<[string, string]>> = {
   ],
 };
 
-const DIAL_CODES: Record<Country, string> = { GB: '+447700900', TR: '+905550000', US: '+12025550' };
+const DIAL_CODES: Record<Country, string> = { GB: '+447400000', TR: '+905550000', US: '+12025550' };
 
 const BIO_LINES: Record<(typeof CATEGORY_NAMES)[number], string> = {
   Media: 'We capture the quiet glances and the loud laughter, in photographs and film.',
@@ -281,7 +281,7 @@ export async function seedDemoData(store: Store): Promise<void> {
     );
     const otherCustomer = account(
       'customer-2',
-      '+447700900003',
+      '+447400000003',
       customerHash,
       customerProfile('Oliver Grant', 'GB', 'Avon', 4),
     );

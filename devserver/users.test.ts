@@ -57,7 +57,7 @@ describe('profile updates', () => {
 
   it.each([
     ['_id', { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa' }, 'Unknown member: _id'],
-    ['phoneNumber', { phoneNumber: '+447700900777' }, 'Unknown member: phoneNumber'],
+    ['phoneNumber', { phoneNumber: '+447400000777' }, 'Unknown member: phoneNumber'],
     [
       'a non-web address as photo',
       { profileImageURL: 'javascript:alert(1)' },

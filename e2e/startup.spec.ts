@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support/app';
-
-const SHOTS = '/work/shots';
+import { expect, openApp, shot, test } from './support/app';
 
 /** Puts an access token into the browser's storage before the app's code runs. */
 async function seedToken(page: Page, token: string): Promise<void> {
@@ -21,10 +19,9 @@ test('without a token the login screen shows alone, without a navigation bar', a
   await openApp(page);
   const login = page.getByTestId('corvani.loginScreen');
   await expect(login).toBeVisible();
-  await expect(login).toContainText('corvani.loginScreen');
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.getByRole('heading')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/startup-login.png` });
+  await shot(page, 'startup-login');
   expect(watch.consoleErrors).toEqual([]);
   expect(watch.outsideRequests).toEqual([]);
 });
@@ -58,7 +55,7 @@ test('with a token the three tabs show, the home tab first, and switch', async (
     return { color: getComputedStyle(title).color, background: under };
   });
   expect(bar).toEqual({ color: 'rgb(255, 255, 255)', background: 'rgb(255, 180, 183)' });
-  await page.screenshot({ path: `${SHOTS}/startup-tabs-home.png` });
+  await shot(page, 'startup-tabs-home');
 
   await tab(page, 'INBOX').click();
   await expect(page.getByTestId('corvani.InboxTab')).toBeVisible();
@@ -68,7 +65,7 @@ test('with a token the three tabs show, the home tab first, and switch', async (
   await tab(page, 'SETTINGS').click();
   await expect(page.getByTestId('corvani.SettingsTab')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/startup-tabs-settings.png` });
+  await shot(page, 'startup-tabs-settings');
 
   await tab(page, 'HOME').click();
   await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
@@ -87,7 +84,7 @@ test.describe('on a Russian browser', () => {
       await expect(tab(page, label)).toBeVisible();
     }
     await expect(page.getByRole('heading', { name: 'Главная страница' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/startup-tabs-ru.png` });
+    await shot(page, 'startup-tabs-ru');
     await tab(page, 'ВХОДЯЩИЕ').click();
     await expect(page.getByRole('heading', { name: 'Входящие' })).toBeVisible();
   });

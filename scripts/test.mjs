@@ -94,7 +94,6 @@ suite(
   ['playwright', 'test'],
   e2eReport,
   (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected }),
-  { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
 );
 
 finish();

@@ -42,3 +42,9 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/** Saves a screenshot for people to look at, under E2E_SHOTS_DIR (test-results/shots by default). */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}

@@ -5,7 +5,8 @@ import { findChromium } from '../../scripts/find-chromium.mjs';
 /** Debian's Chromium, with the flags that keep it off the closed network. */
 export function chromiumLaunchOptions(): LaunchOptions {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH');
+  if (!executablePath)
+    throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH');
   return {
     executablePath,
     args: [

@@ -1,7 +1,7 @@
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startServer } from '../../devserver';
-import { buildWeb } from '../../scripts/build-web.mjs';
 import { E2E_SETTINGS } from './settings';
 import { serveStatic } from './static-server';
 
@@ -12,7 +12,14 @@ import { serveStatic } from './static-server';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const backend = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
   const outDir = path.resolve('.e2e/web');
-  buildWeb(outDir, { ...E2E_SETTINGS, EXPO_PUBLIC_BACKEND_PORT: String(backend.port) });
+  const build = spawnSync('node', ['scripts/build-web.mjs', outDir], {
+    stdio: 'inherit',
+    env: { ...process.env, ...E2E_SETTINGS, EXPO_PUBLIC_BACKEND_PORT: String(backend.port) },
+  });
+  if (build.status !== 0) {
+    await backend.close();
+    throw new Error('the web build failed');
+  }
   const web = await serveStatic(outDir);
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_BACKEND_URL = backend.url;

@@ -61,8 +61,8 @@ describe('encoding of values joined into URLs', () => {
 
   it('keeps the plus sign of a phone number in the path', async () => {
     http.reply({ code: 1234 });
-    await new AuthApi().requestVerification('+447700900001');
-    expect(lastRequest().url).toBe(`${base}/api/verify-mobile/+447700900001`);
+    await new AuthApi().requestVerification('+447400000001');
+    expect(lastRequest().url).toBe(`${base}/api/verify-mobile/+447400000001`);
   });
 
   it("encodes !'()* in a query value", async () => {

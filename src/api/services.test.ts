@@ -53,10 +53,10 @@ describe('every operation', () => {
   it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
     [
       'loginUserByEmail',
-      () => auth.loginUserByEmail({ phoneNumber: '+447700900001', password: 'pw' }),
+      () => auth.loginUserByEmail({ phoneNumber: '+447400000001', password: 'pw' }),
       'POST',
       '/api/login',
-      '{"phoneNumber":"+447700900001","password":"pw","deviceOS":"android"}',
+      '{"phoneNumber":"+447400000001","password":"pw","deviceOS":"android"}',
     ],
     [
       'signupUserByEmail',
@@ -68,31 +68,31 @@ describe('every operation', () => {
     ['checkEmail', () => auth.checkEmail('a@b.c'), 'POST', '/api/check-email', '{"email":"a@b.c"}'],
     [
       'checkPhone',
-      () => auth.checkPhone('+447700900001'),
+      () => auth.checkPhone('+447400000001'),
       'POST',
       '/api/check-phone',
-      '{"phoneNumber":"+447700900001"}',
+      '{"phoneNumber":"+447400000001"}',
     ],
     [
       'requestVerification',
-      () => auth.requestVerification('+447700900001'),
+      () => auth.requestVerification('+447400000001'),
       'GET',
-      '/api/verify-mobile/+447700900001',
+      '/api/verify-mobile/+447400000001',
       undefined,
     ],
     [
       'resetPasswordRequest',
-      () => auth.resetPasswordRequest('+447700900001', 'new-pw'),
+      () => auth.resetPasswordRequest('+447400000001', 'new-pw'),
       'POST',
       '/api/reset-password',
-      '{"phoneNumber":"+447700900001","resetPassword":"new-pw"}',
+      '{"phoneNumber":"+447400000001","resetPassword":"new-pw"}',
     ],
     [
       'checkResetCode',
-      () => auth.checkResetCode('+447700900001', '4821'),
+      () => auth.checkResetCode('+447400000001', '4821'),
       'POST',
       '/api/check-reset-password',
-      '{"phoneNumber":"+447700900001","resetToken":"4821"}',
+      '{"phoneNumber":"+447400000001","resetToken":"4821"}',
     ],
     ['signout', () => auth.signout(), 'GET', '/api/signout', undefined],
     [
@@ -182,13 +182,13 @@ describe('every operation', () => {
 describe('AuthApi', () => {
   it('adds the system the app runs on as deviceOS, last, and completes with the token', async () => {
     setFakeOS('ios');
-    const credentials = { phoneNumber: '+447700900001', password: 'pw' };
+    const credentials = { phoneNumber: '+447400000001', password: 'pw' };
     http.reply('tok-123');
     await expect(new AuthApi().loginUserByEmail(credentials)).resolves.toBe('tok-123');
     expect(http.requests[0].body).toBe(
-      '{"phoneNumber":"+447700900001","password":"pw","deviceOS":"ios"}',
+      '{"phoneNumber":"+447400000001","password":"pw","deviceOS":"ios"}',
     );
-    expect(credentials).toEqual({ phoneNumber: '+447700900001', password: 'pw' });
+    expect(credentials).toEqual({ phoneNumber: '+447400000001', password: 'pw' });
   });
 
   it('sends a customer registration without the supplier members and with an empty country list', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
+import { FingerprintPromptHost } from '../platform/fingerprint';
 import { NavigatorHost } from '../platform/navigator';
 import { init } from './init';
 
@@ -10,7 +11,7 @@ import { init } from './init';
  * What the root draws over the navigator's frames, in this order (the last one on top).
  * Each is mounted once for the life of the app.
  */
-export const OVERLAYS: readonly ComponentType[] = [DialogHost];
+export const OVERLAYS: readonly ComponentType[] = [FingerprintPromptHost, DialogHost];
 
 /** The root component: the navigator's frames and the overlays; it starts the app when mounted. */
 export function AppRoot() {

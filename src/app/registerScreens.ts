@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { navigator, type StoreProvider } from '../platform/navigator';
+import { LoginScreen } from '../screens/signin/LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screensRegistered } from './registryGate';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
@@ -13,7 +14,7 @@ export type ScreenComponent = ComponentType<never>;
 
 /** The component of each screen id; a screen not built yet shows its id. */
 export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
-  'corvani.loginScreen': PlaceholderScreen,
+  'corvani.loginScreen': LoginScreen,
   'corvani.registerScreen': PlaceholderScreen,
   'corvani.verificationScreen': PlaceholderScreen,
   'corvani.forgotScreen': PlaceholderScreen,

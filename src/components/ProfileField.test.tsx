@@ -9,11 +9,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 describe('ProfileField', () => {
   it('shows the title and, in bold, the subtitle', () => {
     render(
-      <ProfileField id="Profile.phoneField" icon="phone" title="Phone" subTitle="+447700900123" />,
+      <ProfileField id="Profile.phoneField" icon="phone" title="Phone" subTitle="+447400000123" />,
     );
     expect(screen.getByTestId('Profile.phoneField')).toBeOnTheScreen();
     expect(screen.getByText('Phone')).toBeOnTheScreen();
-    expect(screen.getByText('+447700900123')).toHaveStyle({ fontWeight: 'bold', marginTop: 5 });
+    expect(screen.getByText('+447400000123')).toHaveStyle({ fontWeight: 'bold', marginTop: 5 });
   });
 
   it.each([

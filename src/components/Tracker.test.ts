@@ -11,15 +11,15 @@ describe('Tracker', () => {
   afterEach(() => log.mockRestore());
 
   it('hands name and properties unchanged to the client in production', () => {
-    createTracker('production', client).trackEvent('Login', { phoneNumber: '+447700900001' });
-    expect(client.track).toHaveBeenCalledWith('Login', { phoneNumber: '+447700900001' });
+    createTracker('production', client).trackEvent('Login', { phoneNumber: '+447400000001' });
+    expect(client.track).toHaveBeenCalledWith('Login', { phoneNumber: '+447400000001' });
     expect(log).not.toHaveBeenCalled();
   });
 
   it.each(['test', 'development', 'Production', ''])(
     'only writes the simulated line under %p',
     (env) => {
-      createTracker(env, client).trackEvent('Login', { phoneNumber: '+447700900001' });
+      createTracker(env, client).trackEvent('Login', { phoneNumber: '+447400000001' });
       expect(log).toHaveBeenCalledTimes(1);
       expect(log).toHaveBeenCalledWith('INFO: [Simulated]: Tracking of Login event');
       expect(client.track).not.toHaveBeenCalled();

@@ -61,10 +61,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     process.env.EXPO_PUBLIC_DEFAULT_PROFILE,
     `${localOrigin}/media/default-avatar.png`,
   ),
-  merchantId: setting(
-    process.env.EXPO_PUBLIC_MERCHANT_ID,
-    'merchant.app.corvani.registrationfee',
-  ),
+  merchantId: setting(process.env.EXPO_PUBLIC_MERCHANT_ID, 'merchant.app.corvani.registrationfee'),
   publishableKey: setting(
     process.env.EXPO_PUBLIC_PUBLISHABLE_KEY,
     'pk_test_corvaniLocalDevelopment0',

@@ -80,17 +80,19 @@ describe('start country', () => {
     const { props } = renderPage({ countryCode: 'tr' });
     await flush();
     expect(http.requests).toEqual([]);
-    expect(screen.getByTestId('LoginPage.phone.country')).toHaveTextContent(flagEmoji('TR'), { exact: false });
+    expect(screen.getByTestId('LoginPage.phone.country')).toHaveTextContent(flagEmoji('TR'), {
+      exact: false,
+    });
     expect(props.countryCodeChanged).toHaveBeenCalledWith('GB');
   });
 
   it.each`
-    case                        | answer                                  | at      | expected
-    ${'answers TR in time'}     | ${{ json: { country_code: 'TR' } }}     | ${500}  | ${'TR'}
-    ${'names no served country'}| ${{ json: { country_code: 'BR' } }}     | ${500}  | ${'GB'}
-    ${'is not JSON'}            | ${{ text: '<html>' }}                   | ${500}  | ${'GB'}
-    ${'fails'}                  | ${{ fail: true }}                       | ${500}  | ${'GB'}
-    ${'is too late'}            | ${{ json: { country_code: 'TR' } }}     | ${2500} | ${'GB'}
+    case                         | answer                              | at      | expected
+    ${'answers TR in time'}      | ${{ json: { country_code: 'TR' } }} | ${500}  | ${'TR'}
+    ${'names no served country'} | ${{ json: { country_code: 'BR' } }} | ${500}  | ${'GB'}
+    ${'is not JSON'}             | ${{ text: '<html>' }}               | ${500}  | ${'GB'}
+    ${'fails'}                   | ${{ fail: true }}                   | ${500}  | ${'GB'}
+    ${'is too late'}             | ${{ json: { country_code: 'TR' } }} | ${2500} | ${'GB'}
   `('a lookup that $case gives $expected', async ({ answer, at, expected }) => {
     const held = http.hold();
     const { props } = renderPage({ countryCode: '' });

@@ -124,7 +124,11 @@ export function LoginPage({
         keyboardShouldPersistTaps="handled"
       >
         {Environment.DB_ENV === 'test' ? <Text style={styles.devMarker}>DEV</Text> : null}
-        <View id="LoginPage.logo-container" testID="LoginPage.logo-container" style={styles.logoContainer}>
+        <View
+          id="LoginPage.logo-container"
+          testID="LoginPage.logo-container"
+          style={styles.logoContainer}
+        >
           <Text id="LoginPage.accountLoginText" style={[styles.title, Theme.primaryFont]}>
             {translate('logIn.account_login')}
           </Text>
@@ -136,7 +140,9 @@ export function LoginPage({
           behavior={Platform.OS === 'ios' ? 'padding' : 'position'}
           style={styles.form}
         >
-          <Text style={[styles.caption, Theme.primaryFont]}>{` ${translate('common.phone')} `}</Text>
+          <Text
+            style={[styles.caption, Theme.primaryFont]}
+          >{` ${translate('common.phone')} `}</Text>
           <Item id="LoginPage.phoneNumberInput" error={phoneNumberError} style={styles.item}>
             {loadingCountryIP ? (
               <Spinner size="large" color={Colors.contrastColor} style={styles.phoneSpinner} />
@@ -154,7 +160,9 @@ export function LoginPage({
             {phoneNumberError ? <Icon name="close-circle" color="white" size={22} /> : null}
           </Item>
           {phoneNumberError ? (
-            <Text style={[styles.message, Theme.primaryFont]}>{translate('validations.phone_invalid')}</Text>
+            <Text style={[styles.message, Theme.primaryFont]}>
+              {translate('validations.phone_invalid')}
+            </Text>
           ) : null}
 
           <Text style={[styles.caption, Theme.primaryFont]}>{translate('common.password')}</Text>
@@ -193,7 +201,12 @@ export function LoginPage({
           </Text>
         ) : null}
 
-        <Button id="LoginPage.forgotPasswordButton" transparent onPress={onForgotPress} style={styles.linkButton}>
+        <Button
+          id="LoginPage.forgotPasswordButton"
+          transparent
+          onPress={onForgotPress}
+          style={styles.linkButton}
+        >
           {translate('logIn.forgot_your_password').toUpperCase()}
         </Button>
         <Button
@@ -205,14 +218,21 @@ export function LoginPage({
         >
           {translate('logIn.log_in')}
         </Button>
-        <Center id="LoginPage.dontHaveAnAccountContainer" style={styles.divider}>
-          <View style={styles.dividerRow}>
-            <View style={styles.line} />
-            <Text style={[styles.or, Theme.primaryFont]}>{translate('logIn.or')}</Text>
-            <View style={styles.line} />
-          </View>
-        </Center>
-        <Button id="LoginPage.signUpButton" transparent onPress={onRegisterPress} style={styles.linkButton}>
+        <View style={styles.divider}>
+          <Center id="LoginPage.dontHaveAnAccountContainer">
+            <View style={styles.dividerRow}>
+              <View style={styles.line} />
+              <Text style={[styles.or, Theme.primaryFont]}>{translate('logIn.or')}</Text>
+              <View style={styles.line} />
+            </View>
+          </Center>
+        </View>
+        <Button
+          id="LoginPage.signUpButton"
+          transparent
+          onPress={onRegisterPress}
+          style={styles.linkButton}
+        >
           {translate('logIn.register').toUpperCase()}
         </Button>
       </Content>
@@ -234,12 +254,18 @@ const styles = StyleSheet.create({
   inputText: { color: Colors.contrastColor, fontSize: 17 },
   passwordInput: { flex: 1, height: 48, paddingVertical: 0 },
   message: { color: Colors.contrastColor, fontSize: 13, marginTop: 4 },
-  passwordLabel: { color: Colors.contrastColor, fontSize: 13, textAlign: 'center', marginTop: 4, minHeight: 18 },
+  passwordLabel: {
+    color: Colors.contrastColor,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 4,
+    minHeight: 18,
+  },
   errorText: { color: Colors.contrastColor, fontSize: 15, textAlign: 'center', marginVertical: 6 },
   linkButton: { marginTop: 4 },
   loginButton: { marginTop: 10, height: 50 },
   loginButtonDisabled: { opacity: 0.6 },
-  divider: { marginVertical: 10, flex: 0 },
+  divider: { height: 44, marginVertical: 6 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   line: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.7)' },
   or: { color: Colors.contrastColor, marginHorizontal: 12, fontSize: 15 },

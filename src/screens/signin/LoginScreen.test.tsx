@@ -22,7 +22,7 @@ jest.mock('../../components/Tracker', () => {
 
 const TOKEN_KEY = 'corvani_access_token';
 const DECLINED_KEY = 'is_biometrics_declined';
-const NUMBER = '+447700900001';
+const NUMBER = '+447400000001';
 const startTabs = startTabBasedApp as jest.Mock;
 
 type Support = 'yes' | 'no';
@@ -35,7 +35,6 @@ interface Setup {
 
 async function settle() {
   for (let i = 0; i < 6; i += 1) {
-    // eslint-disable-next-line no-await-in-loop
     await act(async () => {
       await Promise.resolve();
     });
@@ -78,13 +77,13 @@ beforeEach(() => {
 
 describe('fingerprint login and the post-login step', () => {
   it.each`
-    support | entry                                        | flag         | os           | prompt   | question | stored
-    ${'no'} | ${null}                                      | ${undefined} | ${'android'} | ${false} | ${false} | ${null}
-    ${'yes'}| ${null}                                      | ${undefined} | ${'android'} | ${false} | ${true}  | ${'asked'}
-    ${'yes'}| ${null}                                      | ${'yes'}     | ${'android'} | ${false} | ${false} | ${'typed'}
-    ${'yes'}| ${{ username: NUMBER, password: 'old-pass1' }} | ${'true'}  | ${'ios'}     | ${false} | ${false} | ${'typed'}
-    ${'yes'}| ${{ username: NUMBER, password: 'old-pass1' }} | ${''}      | ${'ios'}     | ${true}  | ${false} | ${'typed'}
-    ${'no'} | ${{ username: NUMBER, password: 'old-pass1' }} | ${undefined} | ${'android'} | ${false} | ${false} | ${'kept'}
+    support  | entry                                          | flag         | os           | prompt   | question | stored
+    ${'no'}  | ${null}                                        | ${undefined} | ${'android'} | ${false} | ${false} | ${null}
+    ${'yes'} | ${null}                                        | ${undefined} | ${'android'} | ${false} | ${true}  | ${'asked'}
+    ${'yes'} | ${null}                                        | ${'yes'}     | ${'android'} | ${false} | ${false} | ${'typed'}
+    ${'yes'} | ${{ username: NUMBER, password: 'old-pass1' }} | ${'true'}    | ${'ios'}     | ${false} | ${false} | ${'typed'}
+    ${'yes'} | ${{ username: NUMBER, password: 'old-pass1' }} | ${''}        | ${'ios'}     | ${true}  | ${false} | ${'typed'}
+    ${'no'}  | ${{ username: NUMBER, password: 'old-pass1' }} | ${undefined} | ${'android'} | ${false} | ${false} | ${'kept'}
   `(
     'support $support, entry $entry, flag $flag on $os: prompt $prompt, question $question',
     async ({ support, entry, flag, os, prompt, question, stored }) => {
@@ -94,7 +93,7 @@ describe('fingerprint login and the post-login step', () => {
       await settle();
 
       http.reply('token-1');
-      await typeLogin('07700900001', 'new-pass1');
+      await typeLogin('07400000001', 'new-pass1');
       expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-1');
 
       const asked = dialogsFake.openAlerts().find((a) => a.title === 'Fingerprint ID');
@@ -107,7 +106,8 @@ describe('fingerprint login and the post-login step', () => {
         await settle();
       }
       const typed = { username: NUMBER, password: 'new-pass1' };
-      const expected = stored === 'typed' || stored === 'asked' ? typed : stored === 'kept' ? entry : null;
+      const expected =
+        stored === 'typed' || stored === 'asked' ? typed : stored === 'kept' ? entry : null;
       expect(credentialsFake.entry).toEqual(expected);
       expect(startTabs).toHaveBeenCalledTimes(1);
     },
@@ -116,7 +116,7 @@ describe('fingerprint login and the post-login step', () => {
   it('Deny writes "yes", stores no credentials and starts the tab frame', async () => {
     await showLogin();
     http.reply('token-1');
-    await typeLogin('07700900001', 'new-pass1');
+    await typeLogin('07400000001', 'new-pass1');
     dialogsFake.pressAlertButton('Deny');
     await settle();
     expect(storageFake.entries.get(DECLINED_KEY)).toBe('yes');
@@ -194,7 +194,7 @@ describe('failures and repeated answers', () => {
   it('a rejected typed login stores nothing, and its values are not used by a later automatic login', async () => {
     const { store } = await showLogin();
     http.reply({ message: 'Wrong credentials' }, 400);
-    await typeLogin('07700900001', 'bad-pass1');
+    await typeLogin('07400000001', 'bad-pass1');
     expect(storageFake.entries.has(TOKEN_KEY)).toBe(false);
     expect(startTabs).not.toHaveBeenCalled();
     expect(screen.getByTestId('LoginPage.errorText')).toHaveTextContent('Wrong credentials');
@@ -212,7 +212,7 @@ describe('failures and repeated answers', () => {
   it('a second successful answer does not run the step or the question again', async () => {
     const { store } = await showLogin();
     http.reply('token-5');
-    await typeLogin('07700900001', 'new-pass1');
+    await typeLogin('07400000001', 'new-pass1');
     act(() => {
       store.dispatch({ type: `${AUTH_ACTION_TYPES.LOGIN_USER}_FULFILLED`, payload: 'token-6' });
     });
@@ -227,7 +227,7 @@ describe('failures and repeated answers', () => {
     await showLogin();
     storageFake.failWrites('disk full', TOKEN_KEY);
     http.reply('token-7');
-    await typeLogin('07700900001', 'new-pass1');
+    await typeLogin('07400000001', 'new-pass1');
     expect(dialogsFake.lastAlert()?.title).toBe('Something went wrong. Please try again later');
     expect(startTabs).not.toHaveBeenCalled();
 
@@ -245,7 +245,7 @@ describe('failures and repeated answers', () => {
     await showLogin({ flag: 'yes' });
     fail();
     http.reply('token-9');
-    await typeLogin('07700900001', 'new-pass1');
+    await typeLogin('07400000001', 'new-pass1');
     expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-9');
     expect(startTabs).toHaveBeenCalledTimes(1);
   });
@@ -253,7 +253,7 @@ describe('failures and repeated answers', () => {
   it('a second tap while the login is under way sends nothing more', async () => {
     await showLogin({ support: 'no' });
     const held = http.hold();
-    await typeLogin('07700900001', 'new-pass1');
+    await typeLogin('07400000001', 'new-pass1');
     fireEvent.press(screen.getByTestId('LoginPage.loginButton'));
     await settle();
     expect(loginRequests()).toHaveLength(1);

@@ -80,7 +80,8 @@ export function LoginScreen({ testID, navigator }: ScreenProps) {
     onSubmitPress(entry.username, entry.password);
 
     function handleBiometricsError(failure: unknown) {
-      if (fingerprintFailureReason(failure) !== 'failed' || !isAndroid() || !mounted.current) return;
+      if (fingerprintFailureReason(failure) !== 'failed' || !isAndroid() || !mounted.current)
+        return;
       dialogs.toast(FINGERPRINT_RETRY_TOAST, 'short');
       retryTimer.current = setTimeout(() => {
         retryTimer.current = null;
@@ -121,7 +122,8 @@ export function LoginScreen({ testID, navigator }: ScreenProps) {
   // Post-login step, once for each successful login.
   useEffect(() => {
     // While a new request is under way the slice still shows the last token: wait for its answer.
-    if (!auth.isAuthorized || !auth.accessToken || auth.isLoading || postLoginRunning.current) return;
+    if (!auth.isAuthorized || !auth.accessToken || auth.isLoading || postLoginRunning.current)
+      return;
     postLoginRunning.current = true;
     const { phoneNumber, password } = kept.current;
     const token = auth.accessToken;

@@ -9,7 +9,8 @@ export interface PasswordMessage {
 
 /** The message under the password field for the text as it now stands. */
 export function passwordMessage(text: string): PasswordMessage {
-  if (text.length === 0) return { passwordError: true, passwordLabel: translate('validations.required') };
+  if (text.length === 0)
+    return { passwordError: true, passwordLabel: translate('validations.required') };
   if (text.length >= MIN_PASSWORD_LENGTH) return { passwordError: false, passwordLabel: '' };
   return { passwordError: true, passwordLabel: translate('validations.password_length') };
 }

@@ -1,1 +1,0 @@
-export function buildWeb(outDir: string, settings?: Record<string, string>): void;

@@ -11,7 +11,6 @@ const transformPackages = [
   'react-redux',
   'lottie-react-native',
   '@lottiefiles',
-  'i18n-js',
 ];
 
 module.exports = {

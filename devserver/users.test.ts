@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { DEMO_SUPPLIER } from './seed';
 import { customerRecord, freshPhone, TestClient, testClient } from './test-helpers';
 
@@ -81,6 +82,40 @@ describe('profile updates', () => {
     expect(answer.body).toEqual({ message });
     expect(await client.me(token)).toEqual(before);
     expect(before.phoneNumber).toBe(phoneNumber);
+  });
+
+  it('does not undo a patch saved while its own body was still arriving', async () => {
+    const { token } = await newCustomer();
+    const body = JSON.stringify({ favoriteProviders: ['x1'] });
+    const slowStatus = await new Promise<number>((resolve, reject) => {
+      const slow = request(
+        `${client.url}/api/users/me`,
+        {
+          method: 'PATCH',
+          headers: {
+            authorization: token,
+            'content-type': 'application/json',
+            'content-length': Buffer.byteLength(body),
+          },
+        },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        },
+      );
+      slow.on('error', reject);
+      slow.write(body.slice(0, 5));
+      setTimeout(() => {
+        client
+          .patch('/api/users/me', { bio: 'written meanwhile' }, token)
+          .then(() => slow.end(body.slice(5)), reject);
+      }, 100);
+    });
+    expect(slowStatus).toBe(200);
+    expect(await client.me(token)).toMatchObject({
+      bio: 'written meanwhile',
+      favoriteProviders: ['x1'],
+    });
   });
 
   it("can't read or change another account", async () => {

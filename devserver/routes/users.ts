@@ -56,11 +56,18 @@ export function userRoutes(app: FastifyInstance, context: Context): void {
       newPasswordHash = await hashPassword(password);
     }
 
-    const profile: StoredProfile = { ...account.profile, ...storedLinks(patch.set, links) };
-    for (const member of patch.unset) {
-      delete profile[member];
-    }
+    const set = storedLinks(patch.set, links);
     store.transaction(() => {
+      // The profile as it stands now, not as the signed-in check read it: a request whose body
+      // was still arriving must not undo a patch that was saved in the meantime.
+      const current = store.accountById(account.id);
+      if (!current) {
+        throw new Failure(401, Messages.userNotFound);
+      }
+      const profile: StoredProfile = { ...current.profile, ...set };
+      for (const member of patch.unset) {
+        delete profile[member];
+      }
       store.saveProfile(account.id, profile);
       if (newPasswordHash !== null) {
         store.setPassword(account.id, newPasswordHash);

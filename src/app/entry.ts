@@ -7,6 +7,9 @@ import { init } from './init';
 import { registerScreens } from './registerScreens';
 import { APP_NAME } from './screenIds';
 
+/** The key under which Expo's Android and iOS hosts start the app's root component. */
+export const NATIVE_HOST_APP_KEY = 'main';
+
 export interface StartOptions<S> {
   store: S;
   Provider: StoreProvider<S>;
@@ -35,6 +38,8 @@ function followLaunches(): void {
  */
 export function startApp<S>({ store, Provider, startRestore }: StartOptions<S>): void {
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+  // A phone build's native host asks for its own key; without it the app never starts there.
+  AppRegistry.registerComponent(NATIVE_HOST_APP_KEY, () => AppRoot);
 
   const register = () => registerScreens(store, Provider);
   startRestore().then(register, register);

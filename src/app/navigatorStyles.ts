@@ -12,7 +12,7 @@ export const tabScreenStyle: Readonly<NavigatorStyle> = Object.freeze({
   navBarTextFontFamily: Theme.primaryFont.fontFamily,
 });
 
-/** The screens of the sign-in flow that draw their own header. */
+/** The verification screen as the login screen opens it: no bar, an orange background. */
 export const signInScreenStyle: Readonly<NavigatorStyle> = Object.freeze({
   navBarHidden: true,
   screenBackgroundColor: 'orange',

@@ -309,6 +309,15 @@ describe('entry', () => {
     expect(spy.mock.calls[0][1]()).toBe(app.AppRoot);
   });
 
+  it('also registers the root under the key that the phone hosts start', () => {
+    const app = loadApp();
+    const spy = jest.spyOn(app.AppRegistry, 'registerComponent');
+    start(app);
+    const roots = new Map(spy.mock.calls.map(([key, provide]) => [key, provide()]));
+    expect(roots.get('main')).toBe(app.AppRoot);
+    expect(roots.get('corvani_app')).toBe(app.AppRoot);
+  });
+
   it('registers the screens when the restore has completed, also when it failed', async () => {
     const app = loadApp();
     const restore = deferred();

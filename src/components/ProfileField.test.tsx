@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProfileField, ProfileFieldForCountry, flagOf } from './ProfileField';
+import { ProfileField, ProfileFieldForCountry } from './ProfileField';
 
 // Icon fonts count as loaded, so glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -30,7 +30,5 @@ describe('ProfileField', () => {
   it('draws a country row with the flag of its code', () => {
     render(<ProfileFieldForCountry id="c" icon="tr" title="Country" subTitle="Turkey" />);
     expect(screen.getByText('🇹🇷')).toBeOnTheScreen();
-    expect(flagOf('GB')).toBe('🇬🇧');
-    expect(flagOf('X1')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Theme } from '../theme';
 import { Col, Grid } from './grid/Grid';
 import { Icon } from './kit/Icon';
+import { flagEmoji } from './PhoneInput/flag';
 
 /** Shown for an absent or empty title or subtitle, in every language. */
 export const NO_DATA = 'No data';
@@ -63,14 +64,6 @@ export function ProfileField({ icon, title, subTitle, id }: ProfileFieldProps) {
   );
 }
 
-/** The flag of an ISO 3166-1 alpha-2 code (its two regional-indicator letters), or null. */
-export function flagOf(code: string | undefined): string | null {
-  if (!code || !/^[a-z]{2}$/i.test(code)) return null;
-  return String.fromCodePoint(
-    ...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65),
-  );
-}
-
 export interface ProfileFieldForCountryProps extends Omit<ProfileFieldProps, 'icon'> {
   /** The country's ISO 3166-1 alpha-2 code. */
   icon: string;
@@ -84,7 +77,7 @@ export function ProfileFieldForCountry({ icon, title, subTitle, id }: ProfileFie
       height={100}
       left={
         <Text role="img" aria-label={icon} style={styles.flag}>
-          {flagOf(icon) ?? ''}
+          {flagEmoji(icon ?? '')}
         </Text>
       }
       title={title}

@@ -151,8 +151,8 @@ describe('i18n', () => {
 
   it('keeps the tables fixed after load', () => {
     expect(Object.isFrozen(en.menu.homeTab.booking)).toBe(true);
-    i18n.store({ en: { menu: { home: 'Changed' } }, ru: { menu: { home: 'Изменено' } } });
+    expect(Object.isFrozen(i18n)).toBe(true);
+    expect(Object.isFrozen(i18n.translations.ru)).toBe(true);
     expect(translate('menu.home')).toBe('Home');
-    expect(i18n.t('menu.home', { locale: 'tm' })).toBe('Главная страница');
   });
 });

@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { deviceLocale } from '../platform/localization';
 import { en } from './en';
 import { createTranslate, FALLBACK_LOCALE, type TableSet, type Translate } from './lookup';
@@ -22,24 +20,6 @@ export const translations = deepFreeze({ en, tr, ru, tm: ru }) satisfies TableSe
 const deviceLanguageTag = deviceLocale.languageTag();
 
 /**
- * The app's one translation set. Its tables are the frozen tables above (not copies), and a
- * key that no table holds answers the key itself rather than a "missing translation" text.
- */
-export const i18n = new I18n(
-  {},
-  {
-    defaultLocale: FALLBACK_LOCALE,
-    locale: deviceLanguageTag,
-    enableFallback: true,
-  },
-);
-i18n.missingTranslation.register('key', (_i18n, scope) =>
-  typeof scope === 'string' ? scope : scope.join(i18n.defaultSeparator),
-);
-i18n.missingBehavior = 'key';
-i18n.translations = translations;
-
-/**
  * The text for a dotted key in the device language, falling back to English, then to the
  * default keys in order, then to the key itself. Backend failures are shown with
  * `translate('backend.' + message, ['chat.error'])`.
@@ -49,3 +29,26 @@ export const translate: Translate = createTranslate(translations, deviceLanguage
 export type { EnglishOnlyCategory, RegionalTable, TranslationKey, TranslationTable } from './en';
 export type { TableSet, TextTable, Translate } from './lookup';
 export { createTranslate, localeChain, lookup } from './lookup';
+
+export interface TranslationSet {
+  /** The device language tag, fixed at load. */
+  readonly locale: string;
+  readonly defaultLocale: string;
+  /** Keys that the chosen table lacks come from English. */
+  readonly enableFallback: true;
+  readonly translations: typeof translations;
+  /** `translate` in the device language, or in the `locale` given. */
+  t(key: string, options?: { locale?: string; defaults?: readonly string[] }): string;
+}
+
+/** The app's one translation set, configured at load and never changed afterwards. */
+export const i18n: TranslationSet = Object.freeze({
+  locale: deviceLanguageTag,
+  defaultLocale: FALLBACK_LOCALE,
+  enableFallback: true as const,
+  translations,
+  t: (key: string, options: { locale?: string; defaults?: readonly string[] } = {}) =>
+    options.locale === undefined
+      ? translate(key, options.defaults)
+      : createTranslate(translations, options.locale)(key, options.defaults),
+});

@@ -10,6 +10,14 @@ const LEGACY_PREFIXES: Readonly<Record<IconFamily, readonly string[]>> = {
   MaterialIcons: [],
 };
 
+// The arrows of those releases are the chevrons of the current one.
+const IONICONS_RENAMED: Readonly<Record<string, string>> = {
+  'ios-arrow-back': 'chevron-back',
+  'ios-arrow-forward': 'chevron-forward',
+  'ios-arrow-up': 'chevron-up',
+  'ios-arrow-down': 'chevron-down',
+};
+
 /**
  * The name under which `glyphs` holds the glyph `name`, also for the "ios-"/"md-" names of
  * older Ionicons releases, or null when the family has no such glyph.
@@ -19,11 +27,14 @@ export function resolveGlyphName(
   glyphs: GlyphMap,
   name: string,
 ): string | null {
-  if (Object.prototype.hasOwnProperty.call(glyphs, name)) return name;
+  const has = (glyph: string) => Object.prototype.hasOwnProperty.call(glyphs, glyph);
+  if (has(name)) return name;
+  const renamed = family === 'Ionicons' ? IONICONS_RENAMED[name] : undefined;
+  if (renamed && has(renamed)) return renamed;
   for (const prefix of LEGACY_PREFIXES[family]) {
     if (!name.startsWith(prefix)) continue;
     const plain = name.slice(prefix.length);
-    if (Object.prototype.hasOwnProperty.call(glyphs, plain)) return plain;
+    if (has(plain)) return plain;
   }
   return null;
 }

@@ -24,7 +24,7 @@ describe('icons rendered to images', () => {
       .mockResolvedValue({ uri: 'x', width: 1, height: 1, scale: 1 });
     await icons.getImageSource('Ionicons', 'ios-arrow-back', 40);
     await icons.getImageSource('Ionicons', 'md-close', 35);
-    expect(draw.mock.calls.map((call) => call[0])).toEqual(['arrow-back', 'close']);
+    expect(draw.mock.calls.map((call) => call[0])).toEqual(['chevron-back', 'close']);
   });
 
   it('fails for a glyph the family lacks, and when nothing could draw it', async () => {

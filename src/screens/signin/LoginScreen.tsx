@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 
 import { startTabBasedApp } from '../../app/frames';
+import { signInScreenStyle } from '../../app/navigatorStyles';
 import { ScreenIds } from '../../app/screenIds';
 import { Tracker } from '../../components/Tracker';
 import { translate } from '../../i18n';
@@ -191,7 +192,7 @@ export function LoginScreen({ testID, navigator }: ScreenProps) {
       onRegisterPress={() =>
         navigator.push({
           screen: ScreenIds.verification,
-          navigatorStyle: { navBarHidden: true, screenBackgroundColor: 'orange' },
+          navigatorStyle: signInScreenStyle,
         })
       }
       testID={testID}

@@ -55,7 +55,8 @@ process.on('SIGHUP', () => stop(0));
 
 start('local backend', bin('tsx'), ['devserver/main.ts'], {
   DEVSERVER_PORT: backendPort,
-  DEVSERVER_CORS_ORIGINS: process.env.DEVSERVER_CORS_ORIGINS ?? `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
+  DEVSERVER_CORS_ORIGINS:
+    process.env.DEVSERVER_CORS_ORIGINS ?? `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
 });
 start('web app', bin('expo'), ['start', '--web', '--localhost', '--port', webPort], {
   EXPO_NO_TELEMETRY: '1',
@@ -65,4 +66,6 @@ start('web app', bin('expo'), ['start', '--web', '--localhost', '--port', webPor
   EXPO_PUBLIC_DB_ENV: process.env.EXPO_PUBLIC_DB_ENV ?? 'development',
   EXPO_PUBLIC_FINGERPRINT: process.env.EXPO_PUBLIC_FINGERPRINT ?? 'on',
 });
-console.log(`\nCorvani: the web app will be at http://localhost:${webPort} once Metro has bundled it.\n`);
+console.log(
+  `\nCorvani: the web app will be at http://localhost:${webPort} once Metro has bundled it.\n`,
+);

@@ -58,7 +58,9 @@ function suite(name, cmd, args, reportFile, count, env) {
 function ensureChromium() {
   if (findChromium()) return;
   if (process.getuid?.() !== 0) {
-    console.error('Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+    console.error(
+      'Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
+    );
     tally.failed += 1;
     finish();
   }
@@ -88,12 +90,9 @@ suite(
 );
 
 const e2eReport = path.join(root, 'test-results', 'e2e.json');
-suite(
-  'end-to-end tests',
-  'npx',
-  ['playwright', 'test'],
-  e2eReport,
-  (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected }),
-);
+suite('end-to-end tests', 'npx', ['playwright', 'test'], e2eReport, (r) => ({
+  passed: r.stats.expected + r.stats.flaky,
+  failed: r.stats.unexpected,
+}));
 
 finish();

@@ -24,7 +24,12 @@ export interface StaticServer {
 export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const base = path.resolve(dir);
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname = '/';
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // a malformed escape gets the app's page like any unknown path
+    }
     let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
     try {

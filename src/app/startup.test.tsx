@@ -10,6 +10,7 @@ import type * as Entry from './entry';
 import type * as Frames from './frames';
 import type * as Init from './init';
 import type * as Registry from './registerScreens';
+import { deferred } from '../testing/deferred';
 
 const TOKEN_KEY = 'corvani_access_token';
 
@@ -64,16 +65,6 @@ const lastStart = (app: App) => app.navigator.fakeNavigator.lastStart();
 
 /** Lets every pending promise and due timer run. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (reason: Error) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -320,7 +311,7 @@ describe('entry', () => {
 
   it('registers the screens when the restore has completed, also when it failed', async () => {
     const app = loadApp();
-    const restore = deferred();
+    const restore = deferred<void>();
     start(app, restore.promise);
     await settle();
     expect(app.navigator.fakeNavigator.registeredIds()).toEqual([]);
@@ -364,7 +355,7 @@ describe('entry', () => {
 
   it('starts the frame of a launch signal that came before the restore only after the registry ran', async () => {
     const app = loadApp();
-    const restore = deferred();
+    const restore = deferred<void>();
     const registeredAtStart: number[] = [];
     jest.spyOn(app.navigator.navigator, 'startSingleScreenApp').mockImplementation(() => {
       registeredAtStart.push(app.navigator.fakeNavigator.registeredIds().length);

@@ -15,16 +15,7 @@ import { createAppEnhancer, createAppStore } from './createAppStore';
 import type { AppDispatch } from './dispatch';
 import { useAppSelector, useBoundActions } from './hooks';
 import { rootReducer, type RootState } from './rootReducer';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testing/deferred';
 
 /** The app's middlewares over the slices, recording every action that reaches them. */
 function recordingStore() {

@@ -16,16 +16,7 @@ import { rootReducer } from './rootReducer';
 import { initialUiState } from './slices/ui';
 import { initialUserState } from './slices/user';
 import * as app from './index';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testing/deferred';
 
 /** Lets queued promise callbacks run. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../devserver/seed';
+import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
 import { backendUrl, expect, openApp, shot, test } from './support/app';
-
-const TOKEN_KEY = 'corvani_access_token';
 
 async function typeLogin(page: Page, phoneNumber: string, password: string) {
   await expect(page.getByTestId('LoginPage.phone.input')).toBeVisible();
@@ -28,10 +27,10 @@ test('the demo customer logs in, allows fingerprint login, and later logs in wit
   await question.getByRole('button', { name: 'Allow' }).click();
 
   await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
-  expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).toBeTruthy();
+  expect(await page.evaluate((k) => localStorage.getItem(k), ACCESS_TOKEN_KEY)).toBeTruthy();
 
   // A new start without a token: the stored entry offers the fingerprint prompt.
-  await page.evaluate((k) => localStorage.removeItem(k), TOKEN_KEY);
+  await page.evaluate((k) => localStorage.removeItem(k), ACCESS_TOKEN_KEY);
   await page.reload();
   const prompt = page.getByTestId('fingerprintPrompt');
   await expect(prompt).toBeVisible();

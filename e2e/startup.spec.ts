@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
 import { expect, openApp, shot, test } from './support/app';
 
 /** Puts an access token into the browser's storage before the app's code runs. */
 async function seedToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('corvani_access_token', value);
-  }, token);
+  await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), {
+    key: ACCESS_TOKEN_KEY,
+    value: token,
+  });
 }
 
 const tab = (page: Page, label: string) =>

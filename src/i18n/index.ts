@@ -26,6 +26,11 @@ const deviceLanguageTag = deviceLocale.languageTag();
  */
 export const translate: Translate = createTranslate(translations, deviceLanguageTag);
 
+/** The text shown for a backend failure's message, with the general failure text as fallback. */
+export function backendFailureText(message: string): string {
+  return translate(`backend.${message}`, ['chat.error']);
+}
+
 export type { EnglishOnlyCategory, RegionalTable, TranslationKey, TranslationTable } from './en';
 export type { TableSet, TextTable, Translate } from './lookup';
 export { createTranslate, localeChain, lookup } from './lookup';

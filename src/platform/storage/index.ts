@@ -1,14 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { asyncStorage } from './asyncStorage';
 import { createSecureSplitStorage } from './secureSplit';
 import { SECURE_KEYS, type KeyValueStorage } from './types';
-
-const plain = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-} satisfies KeyValueStorage;
 
 const secure = {
   getItem: (key) => SecureStore.getItemAsync(key),
@@ -17,6 +11,6 @@ const secure = {
 } satisfies KeyValueStorage;
 
 /** On a phone the access token goes to the keychain / keystore; the rest to AsyncStorage. */
-export const storage = createSecureSplitStorage(plain, secure, SECURE_KEYS);
+export const storage = createSecureSplitStorage(asyncStorage, secure, SECURE_KEYS);
 
 export * from './types';

@@ -1,12 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { asyncStorage } from './asyncStorage';
 import type { KeyValueStorage } from './types';
 
 /** In the browser every key lives in the page's local storage. */
-export const storage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-} satisfies KeyValueStorage;
+export const storage: KeyValueStorage = asyncStorage;
 
 export * from './types';

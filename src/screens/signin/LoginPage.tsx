@@ -9,15 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { Environment } from '../../config';
-import { translate } from '../../i18n';
+import { isTestEnvironment } from '../../config';
+import { backendFailureText, translate } from '../../i18n';
 import { keyboard } from '../../platform/keyboard';
 import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../components';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { Colors, Images, Theme } from '../../theme';
 import { defaultCountryCode } from './countryCodes';
 import { lookupCountryWithin, LOGIN_IP_LOOKUP_MS } from './ipLookup';
-import { backendFailureText, passwordMessage } from './passwordRules';
+import { passwordMessage } from './passwordRules';
 
 export interface LoginPageProps {
   isLoading: boolean;
@@ -123,7 +123,7 @@ export function LoginPage({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {Environment.DB_ENV === 'test' ? <Text style={styles.devMarker}>DEV</Text> : null}
+        {isTestEnvironment() ? <Text style={styles.devMarker}>DEV</Text> : null}
         <View
           id="LoginPage.logo-container"
           testID="LoginPage.logo-container"

@@ -14,8 +14,3 @@ export function passwordMessage(text: string): PasswordMessage {
   if (text.length >= MIN_PASSWORD_LENGTH) return { passwordError: false, passwordLabel: '' };
   return { passwordError: true, passwordLabel: translate('validations.password_length') };
 }
-
-/** The failure text of a backend message, with the general failure text as fallback. */
-export function backendFailureText(message: string): string {
-  return translate(`backend.${message}`, ['chat.error']);
-}

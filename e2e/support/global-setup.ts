@@ -11,7 +11,7 @@ import { serveStatic } from './static-server';
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const backend = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
-  const outDir = path.resolve('.e2e/web');
+  const outDir = path.resolve(process.env.E2E_WEB_DIR ?? '.e2e/web');
   const build = spawnSync('node', ['scripts/build-web.mjs', outDir], {
     stdio: 'inherit',
     env: { ...process.env, ...E2E_SETTINGS, EXPO_PUBLIC_BACKEND_PORT: String(backend.port) },

@@ -1,4 +1,4 @@
-import type { NavigatorStyle } from '../platform/navigator';
+import type { NavigatorEvent, NavigatorHandle, NavigatorStyle } from '../platform/navigator';
 import { Colors, Theme } from '../theme';
 
 /**
@@ -17,3 +17,14 @@ export const signInScreenStyle: Readonly<NavigatorStyle> = Object.freeze({
   navBarHidden: true,
   screenBackgroundColor: 'orange',
 });
+
+/**
+ * What every screen pushed in the tab frame does with a navigator event it does not handle
+ * itself: the button of the tab in front pressed again pops back to the tab's first screen,
+ * animated, with a fade. Answers whether the event was taken.
+ */
+export function popToRootOnReselect(navigator: NavigatorHandle, event: NavigatorEvent): boolean {
+  if (event.type !== 'TabReselected' || event.id !== 'bottomTabReselected') return false;
+  navigator.popToRoot({ animated: true, animationType: 'fade' });
+  return true;
+}

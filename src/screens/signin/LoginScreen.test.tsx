@@ -11,7 +11,8 @@ import { createFakeHandle } from '../../platform/navigator/fake';
 import { setFakeOS } from '../../platform/os/fake';
 import { storage as storageFake } from '../../platform/storage/fake';
 import { trackedEvents, resetAnalytics } from '../../platform/analytics/fake';
-import { AUTH_ACTION_TYPES, AuthActions, createAppStore, UIActions } from '../../store';
+import { AUTH_ACTION_TYPES, createAppStore, UIActions } from '../../store';
+import { settle as settleRounds } from '../../testing';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../app/frames', () => ({ startTabBasedApp: jest.fn(() => Promise.resolve()) }));
@@ -33,13 +34,7 @@ interface Setup {
   os?: 'android' | 'ios';
 }
 
-async function settle() {
-  for (let i = 0; i < 6; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
+const settle = () => settleRounds(12);
 
 async function showLogin({ support = 'yes', entry = null, flag, os = 'android' }: Setup = {}) {
   setFakeOS(os);
@@ -175,38 +170,33 @@ describe('fingerprint login and the post-login step', () => {
       jest.useRealTimers();
     }
   });
-
-  it('the automatic login after a registration goes straight to the tab frame', async () => {
-    const { store } = await showLogin();
-    http.reply('token-3');
-    await act(async () => {
-      await store.dispatch(AuthActions.loginUser({ phoneNumber: NUMBER, password: 'reg-pass1' }));
-    });
-    await settle();
-    expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-3');
-    expect(dialogsFake.openAlerts()).toEqual([]);
-    expect(credentialsFake.entry).toBeNull();
-    expect(startTabs).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('failures and repeated answers', () => {
-  it('a rejected typed login stores nothing, and its values are not used by a later automatic login', async () => {
-    const { store } = await showLogin();
+  it('a rejected typed login stores nothing and starts nothing', async () => {
+    await showLogin();
     http.reply({ message: 'Wrong credentials' }, 400);
     await typeLogin('07400000001', 'bad-pass1');
     expect(storageFake.entries.has(TOKEN_KEY)).toBe(false);
     expect(startTabs).not.toHaveBeenCalled();
     expect(screen.getByTestId('LoginPage.errorText')).toHaveTextContent('Wrong credentials');
+  });
 
-    http.reply('token-4');
-    await act(async () => {
-      await store.dispatch(AuthActions.loginUser({ phoneNumber: NUMBER, password: 'reg-pass1' }));
-    });
-    await settle();
+  it('a rejected retry after a failed token write never starts the frame with the old token', async () => {
+    await showLogin();
+    storageFake.failWrites('disk full', TOKEN_KEY);
+    http.reply('token-old');
+    await typeLogin('07400000001', 'new-pass1');
+    expect(startTabs).not.toHaveBeenCalled();
+    dialogsFake.resetDialogs();
+
+    storageFake.reset({});
+    http.reply({ message: 'Wrong credentials' }, 400);
+    await typeLogin('07400000001', 'bad-pass1');
+    expect(screen.getByTestId('LoginPage.errorText')).toHaveTextContent('Wrong credentials');
+    expect(storageFake.entries.has(TOKEN_KEY)).toBe(false);
     expect(dialogsFake.openAlerts()).toEqual([]);
-    expect(credentialsFake.entry).toBeNull();
-    expect(startTabs).toHaveBeenCalledTimes(1);
+    expect(startTabs).not.toHaveBeenCalled();
   });
 
   it('a second successful answer does not run the step or the question again', async () => {
@@ -236,6 +226,9 @@ describe('failures and repeated answers', () => {
     fireEvent.press(screen.getByTestId('LoginPage.loginButton'));
     await settle();
     expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-8');
+    dialogsFake.pressAlertButton('Allow');
+    await settle();
+    expect(startTabs).toHaveBeenCalledTimes(1);
   });
 
   it.each([

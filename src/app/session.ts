@@ -1,0 +1,139 @@
+/**
+ * What follows a successful login: the post-login step, shared by every screen that logs in.
+ *
+ * API
+ *
+ *   startSession(outcome, options?) => Promise<SessionEnd>
+ *
+ * - `outcome`: the promise that the bound `loginUser` answers (`Outcome<string>`, the token on
+ *   success). The step is judged by that request alone, never by the `auth` slice, which may
+ *   still hold the token of an earlier login.
+ * - `options.typed`: the phone number and password of a login typed (or sent after a
+ *   fingerprint) on the login screen. Only such a login settles the fingerprint question.
+ *   Leave it out for the automatic login after a registration.
+ * - `options.fingerprint`: what the login screen's first showing found (`supported`: the
+ *   prompt is there; `enabled`: an entry is stored and fingerprint login was not declined),
+ *   or a function answering it, read once the login has succeeded (the screen's queries may
+ *   still be under way when the login is sent). Left out, the device counts as one without
+ *   fingerprint support.
+ *
+ * On success it writes the token under `corvani_access_token`, then, for a typed login on a
+ * supported device: refreshes the stored credentials when fingerprint login is enabled or was
+ * declined, or else asks "Fingerprint login?" (Deny writes the declined flag, Allow stores the
+ * number and password), and finally starts the tab frame. It needs no screen beneath it: the
+ * registration's automatic login runs it with no login screen in the stack.
+ *
+ * The answer says how the step ended:
+ * - 'started'   the tab frame was started;
+ * - 'rejected'  the login failed (the form shows the `auth` slice's error); nothing was stored;
+ * - 'failed'    the token could not be stored (an alert says so); no frame was started, and a
+ *               new login runs the step again;
+ * - 'superseded' another login's step was already under way; this one did nothing.
+ * It never rejects.
+ *
+ *   const outcome = loginUser({ phoneNumber, password });
+ *   void startSession(outcome, { typed: { phoneNumber, password }, fingerprint });
+ *   // registration: void startSession(loginUser({ phoneNumber, password }));
+ */
+import type { LoginCredentials } from '../api';
+import { translate } from '../i18n';
+import { credentials } from '../platform/credentials';
+import { dialogs } from '../platform/dialogs';
+import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
+import { BIOMETRICS_DECLINED_KEY } from '../screens/signin/biometrics';
+import type { Outcome } from '../store';
+import { startTabBasedApp } from './frames';
+
+export interface FingerprintState {
+  /** The fingerprint prompt reported support. */
+  readonly supported: boolean;
+  /** A credential entry is stored and fingerprint login was not declined. */
+  readonly enabled: boolean;
+}
+
+export interface SessionOptions {
+  /** The number and password of a login started on the login screen. */
+  readonly typed?: LoginCredentials;
+  /** The fingerprint state the login screen found at its first showing, or its reader. */
+  readonly fingerprint?: FingerprintState | (() => FingerprintState);
+}
+
+export type SessionEnd = 'started' | 'rejected' | 'failed' | 'superseded';
+
+/** A step is running from its token write until the frame starts or the step fails. */
+let running = false;
+
+export async function startSession(
+  outcome: Promise<Outcome<string>>,
+  options: SessionOptions = {},
+): Promise<SessionEnd> {
+  const result = await outcome;
+  if (!result.ok || result.value === '') return 'rejected';
+  if (running) return 'superseded';
+  running = true;
+  try {
+    return await runStep(result.value, options);
+  } finally {
+    running = false;
+  }
+}
+
+async function runStep(token: string, options: SessionOptions): Promise<SessionEnd> {
+  const { typed } = options;
+  const fingerprint =
+    typeof options.fingerprint === 'function' ? options.fingerprint() : options.fingerprint;
+  try {
+    await storage.setItem(ACCESS_TOKEN_KEY, token);
+  } catch {
+    dialogs.alert(translate('chat.error'));
+    return 'failed';
+  }
+  if (!fingerprint?.supported || !typed || typed.password === '') return start();
+
+  let declined: string | null;
+  try {
+    declined = await storage.getItem(BIOMETRICS_DECLINED_KEY);
+  } catch {
+    // The user is signed in: a flag that can't be read only skips the question.
+    return start();
+  }
+  if (declined || fingerprint.enabled) {
+    await keepCredentials(typed);
+    return start();
+  }
+  const answer = await askFingerprint();
+  if (answer === 'deny') {
+    await storage.setItem(BIOMETRICS_DECLINED_KEY, 'yes').catch(() => undefined);
+  } else {
+    await keepCredentials(typed);
+  }
+  return start();
+}
+
+async function start(): Promise<SessionEnd> {
+  await startTabBasedApp();
+  return 'started';
+}
+
+function askFingerprint(): Promise<'deny' | 'allow'> {
+  return new Promise((resolve) => {
+    dialogs.alert(
+      translate('logIn.biometrics_title'),
+      translate('logIn.biometrics'),
+      [
+        { text: translate('common.deny'), style: 'cancel', onPress: () => resolve('deny') },
+        { text: translate('common.allow'), onPress: () => resolve('allow') },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+/** Writes the fingerprint login entry; a failing store does not keep the user out. */
+async function keepCredentials({ phoneNumber, password }: LoginCredentials): Promise<void> {
+  try {
+    await credentials.setCredentials(phoneNumber, password);
+  } catch {
+    // the tab frame starts all the same
+  }
+}

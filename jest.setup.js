@@ -22,6 +22,15 @@ jest.mock('./src/platform/fingerprint', () => require('./src/platform/fingerprin
 jest.mock('./src/platform/credentials', () => require('./src/platform/credentials/fake'));
 jest.mock('./src/platform/navigator', () => require('./src/platform/navigator/fake'));
 jest.mock('./src/platform/icons', () => require('./src/platform/icons/fake'));
+jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
+jest.mock('./src/platform/calendar', () => require('./src/platform/calendar/fake'));
+jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/tabView', () => require('./src/platform/tabView/fake'));
+jest.mock('./src/platform/mediaPicker', () => require('./src/platform/mediaPicker/fake'));
+jest.mock('./src/platform/imageResizer', () => require('./src/platform/imageResizer/fake'));
+jest.mock('./src/platform/uploader', () => require('./src/platform/uploader/fake'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of after an asynchronous load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,0 +1,34 @@
+import React, { useMemo } from 'react';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import type { MonthCalendarProps } from './types';
+
+/** The month calendar over react-native-calendars, on phones and in the browser alike. */
+export function MonthCalendar({ markedDates, onDayPress, look, testID }: MonthCalendarProps) {
+  const theme = useMemo(
+    () => ({
+      selectedDayBackgroundColor: look?.selectedDayBackgroundColor,
+      selectedDayTextColor: '#ffffff',
+      todayTextColor: look?.accentColor,
+      arrowColor: look?.accentColor,
+      textDayFontFamily: look?.fontFamily,
+      textMonthFontFamily: look?.fontFamily,
+      textDayHeaderFontFamily: look?.fontFamily,
+    }),
+    [look],
+  );
+  return (
+    <Calendar
+      testID={testID}
+      markedDates={markedDates as Record<string, { selected?: boolean; disabled?: boolean }>}
+      // Marked days are drawn disabled yet must still answer presses.
+      disableAllTouchEventsForDisabledDays={false}
+      onDayPress={(day: DateData) =>
+        onDayPress({ dateString: day.dateString, timestamp: day.timestamp })
+      }
+      theme={theme}
+      firstDay={1}
+      enableSwipeMonths
+    />
+  );
+}

@@ -1,0 +1,225 @@
+import React, { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { dayLabel, timeLabel } from './dates';
+import type {
+  ConversationMessage,
+  ConversationUser,
+  ConversationViewProps,
+  SendControlProps,
+} from './types';
+
+const OWN_BUBBLE = '#0084ff';
+const OTHER_BUBBLE = '#f0f0f0';
+const AVATAR = 36;
+const DEFAULT_PLACEHOLDER = 'Type a message...';
+
+let sequence = 0;
+const newMessageId = (): string => {
+  sequence += 1;
+  return `typed-${Date.now().toString(36)}-${sequence}`;
+};
+
+const initialsOf = (name: string | undefined): string =>
+  (name ?? '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((part) => Array.from(part)[0]?.toUpperCase() ?? '')
+    .join('');
+
+function Avatar({ user }: { user: ConversationUser }) {
+  if (user.avatar) {
+    return <Image source={{ uri: user.avatar }} style={styles.avatar} />;
+  }
+  return (
+    <View style={[styles.avatar, styles.initials]}>
+      <Text style={styles.initialsText}>{initialsOf(user.name)}</Text>
+    </View>
+  );
+}
+
+/** The view's own send control: its children (a "Send" text when none) at the input's right. */
+export function SendControl({ disabled, onSend, children, containerStyle }: SendControlProps) {
+  return (
+    <Pressable
+      testID="chatView.send"
+      role="button"
+      accessibilityLabel="Send"
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onSend}
+      style={[styles.send, containerStyle, disabled && styles.sendDisabled]}
+    >
+      {children ?? <Text style={styles.sendText}>Send</Text>}
+    </Pressable>
+  );
+}
+
+/**
+ * A conversation over an inverted list: the newest message at the bottom, own messages on
+ * the right, the other party's on the left with avatar and name, each with its time, and a
+ * day line where the day changes. Message texts are plain text.
+ */
+export function ConversationView({
+  messages,
+  user,
+  placeholder = DEFAULT_PLACEHOLDER,
+  textInputProps,
+  bottomOffset = 0,
+  renderSend,
+  onSend,
+  text,
+  onInputTextChanged,
+  testID,
+}: ConversationViewProps) {
+  const [ownText, setOwnText] = useState('');
+  const value = text ?? ownText;
+  const editable = textInputProps?.editable !== false;
+  const setValue = useCallback(
+    (next: string) => {
+      if (text === undefined) setOwnText(next);
+      onInputTextChanged?.(next);
+    },
+    [text, onInputTextChanged],
+  );
+
+  const send = () => {
+    if (!editable || value.trim() === '') return;
+    const typed = { _id: newMessageId(), text: value, createdAt: new Date(), user };
+    setValue('');
+    onSend([typed]);
+  };
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<ConversationMessage>) => {
+    const own = item.user._id === user._id;
+    // The list is newest first: the message drawn above is the next one in the data.
+    const above = messages[index + 1];
+    const day = dayLabel(item.createdAt);
+    const newDay = !above || dayLabel(above.createdAt) !== day;
+    const sameAuthorAbove = !newDay && above?.user._id === item.user._id;
+    const below = messages[index - 1];
+    const lastOfGroup =
+      !below || below.user._id !== item.user._id || dayLabel(below.createdAt) !== day;
+    return (
+      <View testID={`chatView.message.${item._id}`}>
+        {newDay && day !== '' ? (
+          <Text style={styles.day} testID="chatView.day">
+            {day}
+          </Text>
+        ) : null}
+        <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+          {!own ? (
+            <View style={styles.avatarSlot}>{lastOfGroup ? <Avatar user={item.user} /> : null}</View>
+          ) : null}
+          <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
+            {!own && !sameAuthorAbove && item.user.name ? (
+              <Text style={styles.name} numberOfLines={1}>
+                {item.user.name}
+              </Text>
+            ) : null}
+            <Text style={[styles.text, own && styles.textOwn]} selectable>
+              {item.text}
+            </Text>
+            <Text style={[styles.time, own && styles.timeOwn]}>{timeLabel(item.createdAt)}</Text>
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  const control: SendControlProps = {
+    text: value,
+    disabled: !editable || value.trim() === '',
+    onSend: send,
+  };
+
+  return (
+    <View testID={testID} style={styles.view}>
+      <FlatList
+        testID={testID ? `${testID}.list` : undefined}
+        inverted
+        data={messages as ConversationMessage[]}
+        keyExtractor={(m) => m._id}
+        renderItem={renderItem}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        windowSize={11}
+      />
+      <View style={[styles.inputBar, { marginBottom: bottomOffset }]}>
+        <TextInput
+          testID={testID ? `${testID}.input` : undefined}
+          style={[styles.input, !editable && styles.inputDisabled]}
+          value={value}
+          onChangeText={setValue}
+          editable={editable}
+          placeholder={textInputProps?.placeholder ?? placeholder}
+          placeholderTextColor="#b2b2b2"
+          multiline
+          maxLength={5000}
+          accessibilityLabel={textInputProps?.placeholder ?? placeholder}
+        />
+        {renderSend ? renderSend(control) : <SendControl {...control} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: '#fff' },
+  listContent: { paddingVertical: 8 },
+  day: {
+    alignSelf: 'center',
+    marginVertical: 10,
+    fontSize: 12,
+    color: '#8e8e93',
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2, paddingHorizontal: 8 },
+  rowOwn: { justifyContent: 'flex-end' },
+  rowOther: { justifyContent: 'flex-start' },
+  avatarSlot: { width: AVATAR, marginRight: 6 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#ddd' },
+  initials: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#c4c4c4' },
+  initialsText: { color: '#fff', fontWeight: '600', fontSize: 14 },
+  bubble: { maxWidth: '78%', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 7 },
+  bubbleOwn: { backgroundColor: OWN_BUBBLE, borderBottomRightRadius: 4 },
+  bubbleOther: { backgroundColor: OTHER_BUBBLE, borderBottomLeftRadius: 4 },
+  name: { fontSize: 12, fontWeight: '600', color: '#6b6b6b', marginBottom: 2 },
+  text: { fontSize: 16, lineHeight: 21, color: '#000' },
+  textOwn: { color: '#fff' },
+  time: { fontSize: 10, color: '#8e8e93', marginTop: 3, alignSelf: 'flex-end' },
+  timeOwn: { color: 'rgba(255,255,255,0.8)' },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#b2b2b2',
+    backgroundColor: '#fff',
+    minHeight: 44,
+  },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    lineHeight: 20,
+    maxHeight: 120,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 12,
+    color: '#000',
+  },
+  inputDisabled: { color: '#8e8e93' },
+  send: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  sendDisabled: { opacity: 0.4 },
+  sendText: { color: OWN_BUBBLE, fontWeight: '600', fontSize: 17 },
+});

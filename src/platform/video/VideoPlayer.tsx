@@ -1,0 +1,79 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { VideoPlayerProps } from './types';
+
+/** A remote video over expo-video, with the title and logo over the picture's top. */
+export function VideoPlayer({
+  url,
+  title,
+  logo,
+  autoplay = false,
+  allowsFullscreen = true,
+  contentFit = 'contain',
+  onFullscreenChange,
+  onEnd,
+  onError,
+  style,
+  testID,
+}: VideoPlayerProps) {
+  const player = useVideoPlayer(url, (created) => {
+    created.loop = false;
+    if (autoplay) created.play();
+  });
+  const handlers = useRef({ onEnd, onError });
+  handlers.current = { onEnd, onError };
+
+  const { status, error } = useEvent(player, 'statusChange', { status: player.status });
+  useEffect(() => {
+    if (status === 'error') handlers.current.onError?.(error?.message ?? 'The video cannot be played');
+  }, [status, error]);
+
+  useEffect(() => {
+    const subscription = player.addListener('playToEnd', () => handlers.current.onEnd?.());
+    return () => subscription.remove();
+  }, [player]);
+
+  return (
+    <View testID={testID} style={[styles.frame, style]}>
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        nativeControls
+        fullscreenOptions={{ enable: allowsFullscreen }}
+        onFullscreenEnter={() => onFullscreenChange?.(true)}
+        onFullscreenExit={() => onFullscreenChange?.(false)}
+      />
+      {title || logo ? (
+        <View style={styles.heading} pointerEvents="none">
+          {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+          {title ? (
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#000', overflow: 'hidden' },
+  heading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  logo: { width: 28, height: 28, borderRadius: 6, marginRight: 10 },
+  title: { flex: 1, color: '#fff', fontSize: 16, fontWeight: '600' },
+});

@@ -162,6 +162,8 @@ export const en = {
     OpenSettings: 'Open Settings',
     calendar: 'Calendar',
     information: 'Description',
+    cancel: 'Cancel',
+    search: 'Search',
   },
   auth: {
     enter_code: 'Enter verification code',

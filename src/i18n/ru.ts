@@ -162,6 +162,8 @@ export const ru: RegionalTable = {
     OpenSettings: 'Открыть настройки',
     calendar: 'Календарь',
     information: 'Описание',
+    cancel: 'Отмена',
+    search: 'Поиск',
   },
   auth: {
     enter_code: '   Введите код проверки   ',

@@ -161,6 +161,8 @@ export const tr: RegionalTable = {
     OpenSettings: 'Ayarları Aç',
     calendar: 'Takvim',
     information: 'Açıklama',
+    cancel: 'İptal',
+    search: 'Ara',
   },
   auth: {
     enter_code: 'Doğrulama kodunu girin',

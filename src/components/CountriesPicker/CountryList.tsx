@@ -1,0 +1,194 @@
+import React, { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '../../i18n';
+import { Theme } from '../../theme';
+import { Icon } from '../kit/Icon';
+import { filterCountryItems, type CountryItem } from './countryItems';
+import { FlagMark } from './FlagMark';
+import type { CountriesPickerStyles } from './pickerStyles';
+
+export const SELECT_COUNTRY = 'Select country';
+
+export interface CountryListProps {
+  readonly items: readonly CountryItem[];
+  /** The selection when the list opened. */
+  readonly initial: readonly string[];
+  readonly single: boolean;
+  readonly look: CountriesPickerStyles;
+  readonly testID: string;
+  /** The list's answer: the new selection. */
+  readonly onConfirm: (codes: string[]) => void;
+  /** Closed without an answer. */
+  readonly onCancel: () => void;
+}
+
+const ROW_HEIGHT = 48;
+
+/**
+ * The searchable list of countries, over the whole screen. With `single` a tap on a row answers
+ * that country at once; otherwise rows are ticked and "Done" answers them. The cross, or the
+ * back key, closes it without an answer.
+ */
+export function CountryList({
+  items,
+  initial,
+  single,
+  look,
+  testID,
+  onConfirm,
+  onCancel,
+}: CountryListProps) {
+  const [query, setQuery] = useState('');
+  const [draft, setDraft] = useState<readonly string[]>(initial);
+  const shown = useMemo(() => filterCountryItems(items, query), [items, query]);
+
+  const press = (code: string) => {
+    if (single) {
+      onConfirm([code]);
+      return;
+    }
+    setDraft((codes) =>
+      codes.includes(code) ? codes.filter((c) => c !== code) : [...codes, code],
+    );
+  };
+
+  const renderItem: ListRenderItem<CountryItem> = ({ item }) => {
+    const ticked = draft.includes(item.id);
+    return (
+      <Pressable
+        testID={`${testID}.option.${item.id}`}
+        role={single ? 'radio' : 'checkbox'}
+        aria-checked={ticked}
+        aria-label={item.name}
+        onPress={() => press(item.id)}
+        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      >
+        <FlagMark code={item.id} size={18} />
+        <Text
+          style={[styles.rowText, Theme.primaryFont, ticked && styles.rowTextTicked]}
+          numberOfLines={1}
+        >
+          {item.name}
+        </Text>
+        <Icon
+          type="MaterialIcons"
+          name={ticked ? 'check-box' : 'check-box-outline-blank'}
+          size={22}
+          color={ticked ? look.backgroundButton : '#c4c4c4'}
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <Modal visible transparent={false} animationType="slide" onRequestClose={onCancel}>
+      <SafeAreaView style={styles.screen} testID={`${testID}.list`}>
+        <View style={styles.header}>
+          <Text role="heading" style={[styles.title, Theme.primaryFont]}>
+            {SELECT_COUNTRY}
+          </Text>
+          <Pressable
+            testID={`${testID}.cancel`}
+            role="button"
+            aria-label={translate('common.cancel')}
+            hitSlop={12}
+            onPress={onCancel}
+          >
+            <Icon type="MaterialIcons" name="close" size={26} color="#555" />
+          </Pressable>
+        </View>
+        <View style={styles.search}>
+          <Icon type="MaterialIcons" name="search" size={22} color="#848787" />
+          <TextInput
+            testID={`${testID}.search`}
+            value={query}
+            onChangeText={setQuery}
+            placeholder={translate('common.search')}
+            placeholderTextColor="#a0a0a0"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[styles.searchInput, Theme.primaryFont]}
+          />
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(item) => item.id}
+          renderItem={renderItem}
+          extraData={draft}
+          keyboardShouldPersistTaps="handled"
+          getItemLayout={(_data, index) => ({
+            length: ROW_HEIGHT,
+            offset: ROW_HEIGHT * index,
+            index,
+          })}
+          initialNumToRender={20}
+          style={styles.list}
+        />
+        {single ? null : (
+          <Pressable
+            testID={`${testID}.confirm`}
+            role="button"
+            onPress={() => onConfirm([...draft])}
+            style={[styles.confirm, { backgroundColor: look.backgroundButton }]}
+          >
+            <Text style={[styles.confirmText, Theme.primaryFont]}>{translate('common.done')}</Text>
+          </Pressable>
+        )}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 20, color: '#333' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: '#f2f2f2',
+  },
+  searchInput: { flex: 1, height: 42, marginLeft: 6, fontSize: 16, color: '#333' },
+  list: { flex: 1 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  rowPressed: { backgroundColor: '#f7f7f7' },
+  rowText: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#333' },
+  rowTextTicked: { color: '#000' },
+  confirm: {
+    margin: 16,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#fff', fontSize: 17 },
+});

@@ -1,18 +1,21 @@
 // Draws the app's built-in pictures into src/images/.
 //
-//   npx tsx scripts/draw-images.ts            all pictures
+//   npx tsx scripts/draw-images.ts            all pictures and the country flags
 //   npx tsx scripts/draw-images.ts cake logo  only the files whose names contain one of the words
+//   npx tsx scripts/draw-images.ts flags      only the country flags
 //
-// Every picture is our own vector drawing (scripts/images/*), rendered with resvg. The generated
-// files are committed; run this only to change a picture.
+// Every picture is our own vector drawing (scripts/images/*); the flags come from the flag-icons
+// package, one for each country of country-region-data. All are rendered with resvg, which also
+// writes the PNG files; the .jpg pictures are encoded with jpeg-js. The generated files are
+// committed; run this only to change a picture.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { encode as encodeJpeg } from 'jpeg-js';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { loadingPicture, logoRounded, logoSquare } from './images/brand';
 import { categoryPictures } from './images/categories';
-import { encodeJpeg } from './images/jpeg';
-import { encodePng } from './images/png';
+import { flagCodes, flagImageModule, flagSvgPath, FLAG_HEIGHT, FLAG_WIDTH } from './images/flags';
 import { avatarPlaceholder, hero, loginBackground, tickActive, tickBlank } from './images/scenes';
 
 interface Picture {
@@ -59,15 +62,14 @@ function checkFonts(): void {
   }
 }
 
-// The renderer hands out premultiplied RGBA; both encoders take straight RGBA.
-function unpremultiply(pixels: Uint8Array): Uint8Array {
-  const out = new Uint8Array(pixels.length);
+// The renderer hands out premultiplied RGBA; the JPEG encoder takes straight RGBA, which has no
+// alpha in the file: transparent parts are laid over white.
+function overWhite(pixels: Uint8Array): Buffer {
+  const out = Buffer.alloc(pixels.length);
   for (let i = 0; i < pixels.length; i += 4) {
     const a = pixels[i + 3];
-    for (let c = 0; c < 3; c += 1) {
-      out[i + c] = a === 0 ? 0 : Math.min(255, Math.round((pixels[i + c] * 255) / a));
-    }
-    out[i + 3] = a;
+    for (let c = 0; c < 3; c += 1) out[i + c] = Math.min(255, pixels[i + c] + 255 - a);
+    out[i + 3] = 255;
   }
   return out;
 }
@@ -77,10 +79,32 @@ function render(picture: Picture): Buffer {
     ? { mode: 'width' as const, value: picture.width }
     : { mode: 'original' as const };
   const image = new Resvg(picture.svg(), { font: FONT_OPTIONS, fitTo, shapeRendering: 2 }).render();
-  const pixels = unpremultiply(image.pixels);
-  return picture.file.endsWith('.jpg')
-    ? encodeJpeg(pixels, image.width, image.height, 92)
-    : encodePng(pixels, image.width, image.height);
+  if (!picture.file.endsWith('.jpg')) return image.asPng();
+  const data = overWhite(image.pixels);
+  return encodeJpeg({ data, width: image.width, height: image.height }, 92).data;
+}
+
+/** Draws every flag into src/images/flags/ and writes the table that requires them. */
+function drawFlags(root: string): void {
+  const folder = path.join(root, 'flags');
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  let total = 0;
+  for (const code of flagCodes()) {
+    const svg = readFileSync(flagSvgPath(code), 'utf8');
+    const image = new Resvg(svg, {
+      font: FONT_OPTIONS,
+      fitTo: { mode: 'width', value: FLAG_WIDTH },
+      shapeRendering: 2,
+    }).render();
+    if (image.height !== FLAG_HEIGHT) throw new Error(`Flag ${code} is ${image.height} px high`);
+    const bytes = image.asPng();
+    total += bytes.length;
+    writeFileSync(path.join(folder, `${code.toLowerCase()}.png`), bytes);
+  }
+  const table = path.resolve(root, '..', 'components', 'CountryFlag', 'flagImages.ts');
+  writeFileSync(table, flagImageModule(flagCodes()));
+  console.log(`flags/ (${flagCodes().length} files)`.padEnd(34), `${(total / 1024).toFixed(1)} KB`);
 }
 
 function main(): void {
@@ -88,9 +112,12 @@ function main(): void {
   const chosen = pictures.filter(
     (p) => words.length === 0 || words.some((w) => p.file.includes(w)),
   );
-  if (chosen.length === 0) throw new Error(`No picture matches ${words.join(', ')}`);
-  checkFonts();
+  const withFlags = words.length === 0 || words.includes('flags');
+  if (chosen.length === 0 && !withFlags) throw new Error(`No picture matches ${words.join(', ')}`);
   const root = path.resolve(__dirname, '..', 'src', 'images');
+  if (withFlags) drawFlags(root);
+  if (chosen.length === 0) return;
+  checkFonts();
   for (const picture of chosen) {
     const target = path.join(root, picture.file);
     mkdirSync(path.dirname(target), { recursive: true });

@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Image } from 'react-native';
+
+import { flagImageOf } from './CountryFlag';
 import { ProfileField, ProfileFieldForCountry } from './ProfileField';
 
 // Icon fonts count as loaded, so glyphs draw at once.
@@ -29,6 +32,7 @@ describe('ProfileField', () => {
 
   it('draws a country row with the flag of its code', () => {
     render(<ProfileFieldForCountry id="c" icon="tr" title="Country" subTitle="Turkey" />);
-    expect(screen.getByText('🇹🇷')).toBeOnTheScreen();
+    const flag = screen.getByRole('img', { name: 'tr' });
+    expect(flag.findByType(Image).props.source).toBe(flagImageOf('TR'));
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Theme } from '../theme';
 import { Col, Grid } from './grid/Grid';
 import { Icon } from './kit/Icon';
-import { flagEmoji } from './PhoneInput/flag';
+import { CountryFlag } from './CountryFlag';
 
 /** Shown for an absent or empty title or subtitle, in every language. */
 export const NO_DATA = 'No data';
@@ -76,9 +76,9 @@ export function ProfileFieldForCountry({ icon, title, subTitle, id }: ProfileFie
       id={id}
       height={100}
       left={
-        <Text role="img" aria-label={icon} style={styles.flag}>
-          {flagEmoji(icon ?? '')}
-        </Text>
+        <View accessible role="img" aria-label={icon}>
+          <CountryFlag code={icon ?? ''} size={36} />
+        </View>
       }
       title={title}
       subTitle={subTitle}
@@ -92,5 +92,4 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   subTitle: { fontWeight: 'bold', marginTop: 5 },
   line: { height: 1, backgroundColor: Colors.primaryColor },
-  flag: { fontSize: 28 },
 });

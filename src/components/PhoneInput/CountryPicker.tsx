@@ -3,12 +3,12 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../theme';
+import { CountryFlag } from '../CountryFlag';
 
 export interface PickerCountry {
   /** Upper-case alpha-2 code. */
   readonly code: string;
   readonly name: string;
-  readonly flag: string;
   readonly callingCode: string;
 }
 
@@ -61,7 +61,7 @@ export function CountryPicker(props: CountryPickerProps) {
                     pressed && styles.pressed,
                   ]}
                 >
-                  <Text style={styles.flag}>{item.flag}</Text>
+                  <CountryFlag code={item.code} size={28} style={styles.flag} />
                   <Text style={[styles.name, isSelected && styles.selectedName]} numberOfLines={1}>
                     {item.name}
                   </Text>
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   title: { ...Theme.primaryFont, fontSize: 18, color: Theme.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12 },
   pressed: { backgroundColor: '#f5f5f5' },
-  flag: { fontSize: 24, width: 36 },
+  flag: { marginRight: 10 },
   name: { ...Theme.primaryFont, flex: 1, fontSize: 16, color: '#333' },
   selectedName: { color: Theme.secondaryColor },
   callingCode: { ...Theme.primaryFont, fontSize: 15, color: Theme.lightTextColor, marginLeft: 8 },

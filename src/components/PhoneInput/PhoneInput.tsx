@@ -3,7 +3,6 @@ import React, { useImperativeHandle, useMemo, useRef, useState, type Ref } from 
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -13,9 +12,9 @@ import {
 
 import { supportedCountryCodes } from '../../screens/signin/countryCodes';
 import { Theme } from '../../theme';
+import { CountryFlag } from '../CountryFlag';
 import { countryName } from './countryNames';
 import { CountryPicker, type PickerCountry } from './CountryPicker';
-import { flagEmoji } from './flag';
 import {
   applyCountry,
   applyText,
@@ -59,7 +58,7 @@ export interface PhoneInputProps {
   readonly style?: StyleProp<ViewStyle>;
   /** The number's text (white by default, for the sign-in background). */
   readonly textStyle?: StyleProp<TextStyle>;
-  /** The flag and the dial-code arrow; its `color` colours the arrow. */
+  /** The country button's arrow: its `color` colours it. */
   readonly flagStyle?: StyleProp<TextStyle>;
   readonly autoFocus?: boolean;
   readonly disabled?: boolean;
@@ -106,7 +105,6 @@ export function PhoneInput(props: PhoneInputProps) {
         .map((code) => ({
           code,
           name: countryName(code),
-          flag: flagEmoji(code),
           callingCode: callingCodeOf(code),
         }))
         .sort((a, b) => a.name.localeCompare(b.name)),
@@ -151,7 +149,7 @@ export function PhoneInput(props: PhoneInputProps) {
         hitSlop={8}
         style={({ pressed }) => [styles.countryButton, pressed && styles.pressed]}
       >
-        <Text style={[styles.flag, flagStyle]}>{flagEmoji(entry.country)}</Text>
+        <CountryFlag code={entry.country} size={28} style={styles.flag} testID={`${testID}.flag`} />
         <Ionicons name="chevron-down" size={14} color={arrowColor} />
       </Pressable>
       <TextInput
@@ -195,7 +193,7 @@ const styles = StyleSheet.create({
     height: 30,
   },
   pressed: { opacity: 0.6 },
-  flag: { fontSize: 24, marginRight: 4 },
+  flag: { marginRight: 6 },
   input: {
     ...Theme.primaryFont,
     flex: 1,

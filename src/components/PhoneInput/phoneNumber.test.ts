@@ -8,7 +8,6 @@ import {
   type EditOptions,
   type PhoneEntry,
 } from './phoneNumber';
-import { flagEmoji } from './flag';
 
 const zeroAllowed: EditOptions = { allowZeroAfterCountryCode: true, preferred: ['GB', 'RU', 'KZ'] };
 const noZero: EditOptions = { ...zeroAllowed, allowZeroAfterCountryCode: false };
@@ -81,12 +80,5 @@ describe('phone number entry', () => {
     expect(picked.country).toBe('TR');
     expect(valueOf(picked)).toBe('+905321234567');
     expect(isValidEntry(picked)).toBe(true);
-  });
-
-  it('draws flags from regional-indicator pairs', () => {
-    expect(flagEmoji('gb')).toBe('\u{1F1EC}\u{1F1E7}');
-    expect(flagEmoji('TR')).toBe('\u{1F1F9}\u{1F1F7}');
-    expect(flagEmoji('')).toBe('');
-    expect(flagEmoji('GBR')).toBe('');
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { flagEmoji } from '../../components/PhoneInput';
 import { http } from '../../platform/http/fake';
 import { LoginPage, type LoginPageProps } from './LoginPage';
 
@@ -80,9 +79,10 @@ describe('start country', () => {
     const { props } = renderPage({ countryCode: 'tr' });
     await flush();
     expect(http.requests).toEqual([]);
-    expect(screen.getByTestId('LoginPage.phone.country')).toHaveTextContent(flagEmoji('TR'), {
-      exact: false,
-    });
+    expect(screen.getByTestId('LoginPage.phone.country')).toHaveProp(
+      'accessibilityLabel',
+      'Turkey +90',
+    );
     expect(props.countryCodeChanged).toHaveBeenCalledWith('GB');
   });
 

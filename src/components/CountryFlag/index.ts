@@ -1,0 +1,2 @@
+export { CountryFlag, flagImageOf, type CountryFlagProps } from './CountryFlag';
+export { FLAG_IMAGE_SIZE } from './flagImages';

@@ -68,6 +68,15 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   ),
 });
 
+/**
+ * The link that the settings tab's share entry hands to the share sheet: the product's
+ * download page on its link host, path "/get".
+ */
+export const shareLink: string = setting(
+  process.env.EXPO_PUBLIC_SHARE_LINK,
+  'https://link.corvani.app/get',
+);
+
 export type EnvironmentName = 'production' | 'test' | (string & {});
 
 export interface EnvironmentRecord {
@@ -80,3 +89,27 @@ export const Environment: EnvironmentRecord = Object.freeze({
 });
 
 export const isTestEnvironment = (): boolean => Environment.DB_ENV === 'test';
+
+/**
+ * Settings of the number verification. A typed code equal to `masterVerificationCode`, and a
+ * number equal to `bypassPhoneNumber`, pass without the code that the backend sent; both work
+ * only in a "test" build (see `isTestEnvironment`), since elsewhere they would open every
+ * account's number to whoever knows them.
+ */
+export interface VerificationSettingsRecord {
+  /** Four decimal digits. */
+  readonly masterVerificationCode: string;
+  /** A plus sign and twelve decimal digits. */
+  readonly bypassPhoneNumber: string;
+}
+
+export const VerificationSettings: VerificationSettingsRecord = Object.freeze({
+  masterVerificationCode: setting(process.env.EXPO_PUBLIC_MASTER_VERIFICATION_CODE, '4242'),
+  bypassPhoneNumber: setting(process.env.EXPO_PUBLIC_BYPASS_PHONE_NUMBER, '+447400009999'),
+});
+
+/** The fixed device text that every registration carries: 15 lower-case letters. */
+export const registrationDeviceToken: string = setting(
+  process.env.EXPO_PUBLIC_REGISTRATION_DEVICE_TOKEN,
+  'corvaniregister',
+);

@@ -3,12 +3,15 @@ import {
   NETWORK_FAILURE_MESSAGE,
   type HttpClient,
   type HttpRequest,
+  type MultipartPart,
   type HttpResponse,
 } from './types';
 
 export interface RecordedRequest extends HttpRequest {
   /** The body parsed as JSON; undefined when the request had no body or it was not JSON. */
   readonly json: unknown;
+  /** The form of an `upload`, as given. */
+  readonly parts?: readonly MultipartPart[];
 }
 
 /** A reply that the test gives later, for requests whose timing matters. */
@@ -58,17 +61,35 @@ export function createFakeHttp(): FakeHttpClient {
   const answer = (text: string, status = 200): Promise<Outcome> =>
     Promise.resolve({ status, text });
 
+  async function answerNext(request: RecordedRequest): Promise<HttpResponse> {
+    requests.push(request);
+    const next = queue.shift();
+    if (next === undefined) {
+      throw new Error(`No scripted answer for ${request.method} ${request.url}`);
+    }
+    const outcome = await next;
+    if ('failure' in outcome) throw new Error(outcome.failure);
+    return createHttpResponse(outcome.status, async () => outcome.text);
+  }
+
   return {
     requests,
-    async send(request): Promise<HttpResponse> {
-      requests.push({ ...request, headers: { ...request.headers }, json: parseBody(request.body) });
-      const next = queue.shift();
-      if (next === undefined) {
-        throw new Error(`No scripted answer for ${request.method} ${request.url}`);
-      }
-      const outcome = await next;
-      if ('failure' in outcome) throw new Error(outcome.failure);
-      return createHttpResponse(outcome.status, async () => outcome.text);
+    send(request): Promise<HttpResponse> {
+      return answerNext({
+        ...request,
+        headers: { ...request.headers },
+        json: parseBody(request.body),
+      });
+    },
+    /** Recorded as a POST with its parts; answered from the same queue as `send`. */
+    upload(request): Promise<HttpResponse> {
+      return answerNext({
+        method: 'POST',
+        url: request.url,
+        headers: { ...request.headers },
+        json: undefined,
+        parts: request.parts.map((part) => ({ ...part })),
+      });
     },
     reply(json, status) {
       queue.push(answer(JSON.stringify(json) ?? '', status));

@@ -1,3 +1,4 @@
+import { sendMultipart } from './multipart';
 import { createHttpResponse } from './response';
 import { NETWORK_FAILURE_MESSAGE, type HttpClient } from './types';
 
@@ -28,6 +29,7 @@ export const http = {
     };
     return createHttpResponse(response.status, readText);
   },
+  upload: sendMultipart,
 } satisfies HttpClient;
 
 export * from './types';

@@ -1,0 +1,64 @@
+import { File, Paths } from 'expo-file-system';
+
+import { createHttpResponse } from './response';
+import { NETWORK_FAILURE_MESSAGE, type MultipartRequest, type HttpResponse } from './types';
+
+const isRemote = (uri: string): boolean => /^https?:\/\//i.test(uri);
+
+/** The phone's file part: React Native's form reads a local file by its address. */
+interface NativeFilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+/** A remote file is first copied into the cache folder, from where the form reads it. */
+async function localCopy(uri: string): Promise<string> {
+  try {
+    const file = await File.downloadFileAsync(uri, Paths.cache, { idempotent: true });
+    return file.uri;
+  } catch {
+    throw new Error(NETWORK_FAILURE_MESSAGE);
+  }
+}
+
+function withoutContentType(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const rest: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'content-type') rest[name] = value;
+  }
+  return rest;
+}
+
+/** Posts a multipart form over React Native's `fetch`; the form sets its own boundary. */
+export async function sendMultipart(request: MultipartRequest): Promise<HttpResponse> {
+  const form = new FormData();
+  for (const part of request.parts) {
+    if ('value' in part) {
+      form.append(part.name, part.value);
+      continue;
+    }
+    const { uri, type, fileName } = part.file;
+    const file: NativeFilePart = {
+      uri: isRemote(uri) ? await localCopy(uri) : uri,
+      type,
+      name: fileName,
+    };
+    form.append(part.name, file as unknown as Blob);
+  }
+  let response: Response;
+  try {
+    response = await globalThis.fetch(request.url, {
+      method: 'POST',
+      headers: withoutContentType(request.headers),
+      body: form,
+    });
+  } catch {
+    throw new Error(NETWORK_FAILURE_MESSAGE);
+  }
+  return createHttpResponse(response.status, () =>
+    response.text().catch(() => {
+      throw new Error(NETWORK_FAILURE_MESSAGE);
+    }),
+  );
+}

@@ -1,0 +1,11 @@
+import { failureMessage, isBackendFailure } from '../../../api';
+import { backendFailureText } from '../../../i18n';
+
+/**
+ * The text shown for a failed request: the translation of "backend." and the failure's
+ * message, the general failure text when there is none or it has no translation.
+ */
+export function failureAlertText(failure: unknown): string {
+  const message = isBackendFailure(failure) ? failureMessage(failure) : undefined;
+  return backendFailureText(message ?? '');
+}

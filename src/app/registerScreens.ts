@@ -3,11 +3,6 @@ import type { ComponentType } from 'react';
 import { navigator, type StoreProvider } from '../platform/navigator';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { VerificationScreen } from '../screens/signin/verification/VerificationScreen';
-import { ForgotPasswordScreen } from '../screens/signin/forgot/ForgotPasswordScreen';
-import { ChangePasswordScreen } from '../screens/tabs/changePassword/ChangePasswordScreen';
-import { ProfileScreen } from '../screens/tabs/ownProfile/ProfileScreen';
-import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
-import { HomeTab } from '../screens/tabs/home/HomeTab';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screensRegistered } from './registryGate';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
@@ -23,12 +18,12 @@ export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.loginScreen': LoginScreen,
   'corvani.registerScreen': PlaceholderScreen,
   'corvani.verificationScreen': VerificationScreen,
-  'corvani.forgotScreen': ForgotPasswordScreen,
-  'corvani.HomeTab': HomeTab,
+  'corvani.forgotScreen': PlaceholderScreen,
+  'corvani.HomeTab': PlaceholderScreen,
   'corvani.InboxTab': PlaceholderScreen,
-  'corvani.SettingsTab': SettingsTab,
-  'corvani.ChangePasswordScreen': ChangePasswordScreen,
-  'corvani.ProfileScreen': ProfileScreen,
+  'corvani.SettingsTab': PlaceholderScreen,
+  'corvani.ChangePasswordScreen': PlaceholderScreen,
+  'corvani.ProfileScreen': PlaceholderScreen,
   'corvani.EditProfileScreen': PlaceholderScreen,
   'corvani.ProviderTabList': PlaceholderScreen,
   'corvani.ProviderProfile': PlaceholderScreen,

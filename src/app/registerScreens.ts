@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { navigator, type StoreProvider } from '../platform/navigator';
 import { LoginScreen } from '../screens/signin/LoginScreen';
+import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
 import { VerificationScreen } from '../screens/signin/verification/VerificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screensRegistered } from './registryGate';
@@ -21,7 +22,7 @@ export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.forgotScreen': PlaceholderScreen,
   'corvani.HomeTab': PlaceholderScreen,
   'corvani.InboxTab': PlaceholderScreen,
-  'corvani.SettingsTab': PlaceholderScreen,
+  'corvani.SettingsTab': SettingsTab,
   'corvani.ChangePasswordScreen': PlaceholderScreen,
   'corvani.ProfileScreen': PlaceholderScreen,
   'corvani.EditProfileScreen': PlaceholderScreen,

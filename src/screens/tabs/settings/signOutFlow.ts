@@ -1,0 +1,62 @@
+import { AuthApi } from '../../../api';
+import { startSingleScreenApp } from '../../../app/frames';
+import { ACCESS_TOKEN_KEY, storage } from '../../../platform/storage';
+
+/** How long sign-out waits for the backend before it finishes on the device alone. */
+export const SIGNOUT_WAIT_MS = 4000;
+
+/** One backend client for every settings tab. */
+const authApi = new AuthApi();
+
+export interface SignOutSteps {
+  /** The bound `signOut` action creator: resets the signed-in state. */
+  signOut: () => void;
+  /** Tells the backend; defaults to `AuthApi.signout`. */
+  signoutRequest?: () => Promise<unknown>;
+}
+
+/** Resolves when `pending` settles or after `ms`, whichever comes first; never rejects. */
+function settledWithin(pending: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    pending.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        console.warn('Sign-out request failed; signing out on this device only:', failure);
+        resolve();
+      },
+    );
+  });
+}
+
+/**
+ * Signs out: the signed-in state is reset, the backend is told (its answer, its failure or
+ * its silence for `SIGNOUT_WAIT_MS` changes nothing), then the access token is removed and
+ * the login screen alone replaces the tab frame. An offline device signs out all the same.
+ * The request is sent before the token goes, so that it still carries it.
+ */
+export async function signOutUser({
+  signOut,
+  signoutRequest = () => authApi.signout(),
+}: SignOutSteps): Promise<void> {
+  signOut();
+  let request: Promise<unknown>;
+  try {
+    request = signoutRequest();
+  } catch (thrown) {
+    request = Promise.reject(thrown);
+  }
+  await settledWithin(request, SIGNOUT_WAIT_MS);
+  try {
+    await storage.removeItem(ACCESS_TOKEN_KEY);
+  } catch (failure) {
+    // An empty token counts as none at the next start.
+    console.warn('The access token could not be removed:', failure);
+    await storage.setItem(ACCESS_TOKEN_KEY, '').catch(() => undefined);
+  }
+  startSingleScreenApp();
+}

@@ -1,0 +1,42 @@
+/** The file formats the resizer writes. */
+export type ResizeFormat = 'JPEG' | 'PNG';
+
+/** A new local image file written by the resizer. */
+export interface ResizedImage {
+  /** Local address of the new file. */
+  readonly uri: string;
+  /** Its size in pixels. */
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ImageResizer {
+  /**
+   * Fits the image at `uri` within `maxWidth` by `maxHeight` pixels keeping its side ratio (a
+   * smaller image keeps its size), writes it as a new file in `format` at `quality` (0 to 100)
+   * and answers that file. Fails when the address holds no image that can be read.
+   */
+  createResizedImage(
+    uri: string,
+    maxWidth: number,
+    maxHeight: number,
+    format: ResizeFormat,
+    quality: number,
+  ): Promise<ResizedImage>;
+}
+
+/** The size of a `width` by `height` image fitted within the bounds, never enlarged. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  if (!(width > 0) || !(height > 0)) return { width: 0, height: 0 };
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  if (scale === 1) return { width, height };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}

@@ -23,6 +23,7 @@ jest.mock('./src/platform/credentials', () => require('./src/platform/credential
 jest.mock('./src/platform/navigator', () => require('./src/platform/navigator/fake'));
 jest.mock('./src/platform/icons', () => require('./src/platform/icons/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
+jest.mock('./src/platform/cardForm', () => require('./src/platform/cardForm/fake'));
 jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/calendar', () => require('./src/platform/calendar/fake'));
 jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { navigator, type StoreProvider } from '../platform/navigator';
+import { CategoryGridScreen } from '../screens/signin/categoryGrid/CategoryGridScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
 import { VerificationScreen } from '../screens/signin/verification/VerificationScreen';
@@ -29,7 +30,7 @@ export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.ProviderTabList': PlaceholderScreen,
   'corvani.ProviderProfile': PlaceholderScreen,
   'corvani.ChatScreen': PlaceholderScreen,
-  'corvani.CategoryGridScreen': PlaceholderScreen,
+  'corvani.CategoryGridScreen': CategoryGridScreen,
 };
 
 /** Makes the fourteen screens known to the navigator, in their order, each bound to `store`. */

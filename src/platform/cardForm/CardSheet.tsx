@@ -1,0 +1,115 @@
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+export const CARD_FORM_TEXTS = Object.freeze({
+  title: 'Card details',
+  cancel: 'Cancel',
+  submit: 'Done',
+});
+
+export interface CardSheetProps {
+  readonly error: string | null;
+  readonly busy?: boolean;
+  readonly onCancel: () => void;
+  readonly onSubmit: () => void;
+  readonly children: ReactNode;
+}
+
+/** The frame of the card form: a card over a dimmed app with its fields, an error and two buttons. */
+export function CardSheet({ error, busy = false, onCancel, onSubmit, children }: CardSheetProps) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.backdrop}
+      >
+        <View
+          style={styles.card}
+          testID="CardForm"
+          role="dialog"
+          aria-label={CARD_FORM_TEXTS.title}
+        >
+          <Text role="heading" style={styles.title}>
+            {CARD_FORM_TEXTS.title}
+          </Text>
+          {children}
+          <Text testID="CardForm.error" role="alert" style={styles.error}>
+            {error ?? ''}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="CardForm.cancel"
+              role="button"
+              onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>{CARD_FORM_TEXTS.cancel}</Text>
+            </Pressable>
+            <Pressable
+              testID="CardForm.submit"
+              role="button"
+              disabled={busy}
+              aria-busy={busy}
+              onPress={onSubmit}
+              style={[styles.button, styles.submit]}
+            >
+              {busy ? (
+                <ActivityIndicator color="#fff" />
+              ) : (
+                <Text style={styles.submitText}>{CARD_FORM_TEXTS.submit}</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  title: { fontSize: 19, fontWeight: '600', color: '#222', marginBottom: 14 },
+  error: { minHeight: 20, marginTop: 8, fontSize: 14, color: '#d93025' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  button: {
+    height: 44,
+    minWidth: 96,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { marginRight: 10 },
+  cancelText: { fontSize: 16, color: '#555' },
+  submit: { backgroundColor: '#635bff' },
+  submitText: { fontSize: 16, color: '#fff', fontWeight: '600' },
+});

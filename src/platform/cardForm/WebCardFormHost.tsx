@@ -1,0 +1,133 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import {
+  cardBrand,
+  checkCard,
+  digitsOf,
+  formatCardNumber,
+  formatExpiry,
+  maxNumberLength,
+  type CardBrand,
+} from './cardChecks';
+import { CardSheet } from './CardSheet';
+import type { CardFormState } from './formState';
+import { testTokenFor } from './testTokens';
+import { CANCELED_MESSAGE } from './types';
+
+const BRAND_GLYPHS: Readonly<Record<CardBrand, string>> = {
+  visa: 'cc-visa',
+  mastercard: 'cc-mastercard',
+  amex: 'cc-amex',
+  discover: 'cc-discover',
+  diners: 'cc-diners-club',
+  jcb: 'cc-jcb',
+  unknown: 'credit-card',
+};
+
+function StandInForm({ state, id }: { state: CardFormState; id: number }) {
+  const [number, setNumber] = useState('');
+  const [expiry, setExpiry] = useState('');
+  const [cvc, setCvc] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const brand = cardBrand(number);
+
+  const submit = () => {
+    const problem = checkCard({ number, expiry, cvc });
+    setError(problem);
+    if (problem) return;
+    const digits = digitsOf(number);
+    state.answer(id, {
+      token: { tokenId: testTokenFor(digits), card: { brand, last4: digits.slice(-4) } },
+    });
+  };
+
+  return (
+    <CardSheet
+      error={error}
+      onCancel={() => state.answer(id, { error: { code: 'Canceled', message: CANCELED_MESSAGE } })}
+      onSubmit={submit}
+    >
+      <Text style={styles.caption}>Card number</Text>
+      <View style={styles.field}>
+        <TextInput
+          testID="CardForm.number"
+          value={number}
+          onChangeText={(text) => {
+            setNumber(formatCardNumber(text));
+            setError(null);
+          }}
+          inputMode="numeric"
+          autoComplete="cc-number"
+          placeholder="1234 1234 1234 1234"
+          placeholderTextColor="#a3a3a3"
+          maxLength={maxNumberLength(number) + 4}
+          style={[styles.input, styles.grow]}
+        />
+        <FontAwesome name={BRAND_GLYPHS[brand] as 'credit-card'} size={22} color="#6b6b6b" />
+      </View>
+      <View style={styles.row}>
+        <View style={[styles.grow, styles.gap]}>
+          <Text style={styles.caption}>Expiry</Text>
+          <TextInput
+            testID="CardForm.expiry"
+            value={expiry}
+            onChangeText={(text) => {
+              setExpiry((previous) => formatExpiry(text, previous));
+              setError(null);
+            }}
+            inputMode="numeric"
+            autoComplete="cc-exp"
+            placeholder="MM/YY"
+            placeholderTextColor="#a3a3a3"
+            maxLength={5}
+            style={[styles.field, styles.input]}
+          />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.caption}>CVC</Text>
+          <TextInput
+            testID="CardForm.cvc"
+            value={cvc}
+            onChangeText={(text) => {
+              setCvc(digitsOf(text).slice(0, 4));
+              setError(null);
+            }}
+            inputMode="numeric"
+            autoComplete="cc-csc"
+            secureTextEntry
+            placeholder={brand === 'amex' ? '1234' : '123'}
+            placeholderTextColor="#a3a3a3"
+            maxLength={4}
+            style={[styles.field, styles.input]}
+          />
+        </View>
+      </View>
+    </CardSheet>
+  );
+}
+
+/** Draws the in-app card form while one is open. */
+export function WebCardFormHost({ state }: { state: CardFormState }) {
+  const id = useSyncExternalStore(state.subscribe, state.current, state.current);
+  return id === null ? null : <StandInForm key={id} state={state} id={id} />;
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 13, color: '#6b6b6b', marginBottom: 4, marginTop: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#d0d0d0',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
+  input: { fontSize: 16, color: '#222' },
+  grow: { flex: 1 },
+  gap: { marginRight: 12 },
+  row: { flexDirection: 'row', marginTop: 4 },
+});

@@ -21,20 +21,5 @@ export const ScreenIds = Object.freeze({
 
 export type ScreenId = (typeof ScreenIds)[keyof typeof ScreenIds];
 
-/** The screen ids in the order of their registration. */
-export const SCREEN_IDS: readonly ScreenId[] = Object.freeze([
-  ScreenIds.login,
-  ScreenIds.register,
-  ScreenIds.verification,
-  ScreenIds.forgot,
-  ScreenIds.homeTab,
-  ScreenIds.inboxTab,
-  ScreenIds.settingsTab,
-  ScreenIds.changePassword,
-  ScreenIds.profile,
-  ScreenIds.editProfile,
-  ScreenIds.providerTabList,
-  ScreenIds.providerProfile,
-  ScreenIds.chat,
-  ScreenIds.categoryGrid,
-]);
+/** The screen ids in the order of their registration, as `ScreenIds` lists them. */
+export const SCREEN_IDS: readonly ScreenId[] = Object.freeze(Object.values(ScreenIds));

@@ -1,5 +1,5 @@
 import type { CategoryRecord, UserProfile } from '../api/types';
-import type { ScreenProps } from '../platform/navigator';
+import type { ScreenProps, TypedNavigatorHandle } from '../platform/navigator';
 import type { ScreenId } from './screenIds';
 
 type NoParams = Readonly<Record<never, never>>;
@@ -44,5 +44,16 @@ type MapIsExact = [
 /** Fails the type-check when a screen is added to the ids without its entry here, or back. */
 export const SCREEN_PARAM_MAP_IS_EXACT: MapIsExact = true;
 
-/** The properties of screen `Id` as it is drawn: the navigator's and those it was opened with. */
-export type ScreenPropsOf<Id extends ScreenId> = ScreenProps & Partial<ScreenParamMap[Id]>;
+/**
+ * The navigator handle as the app's screens use it: `push`, `resetTo` and `showModal` take
+ * only a known screen id, with the properties that screen is opened with.
+ */
+export type AppNavigator = TypedNavigatorHandle<ScreenParamMap>;
+
+/**
+ * The properties of screen `Id` as it is drawn: its id, the typed navigator handle and the
+ * properties it was opened with (each may be missing: a screen can be opened without them).
+ */
+export type ScreenPropsOf<Id extends ScreenId> = Omit<ScreenProps, 'navigator'> & {
+  navigator: AppNavigator;
+} & Partial<ScreenParamMap[Id]>;

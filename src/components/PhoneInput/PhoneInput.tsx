@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { supportedCountryCodes } from '../../screens/signin/countryCodes';
+import { supportedCountryCodes } from '../../data/countries/supportedCountryCodes';
 import { Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { countryName } from './countryNames';

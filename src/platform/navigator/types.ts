@@ -119,6 +119,30 @@ export type NavigatorEvent =
 
 export type NavigatorEventHandler = (event: NavigatorEvent) => void;
 
+/**
+ * The properties each screen id is opened with, as the app declares them (one record type per
+ * id). The navigator knows no ids of its own: the app hands its map to `NavigatorHandle<M>`.
+ */
+export type ScreenParamsByScreen = object;
+
+/** `passProps` may be left out only where the screen has no required property. */
+type PassPropsOf<P> = Record<never, never> extends P ? { passProps?: P } : { passProps: P };
+
+/** A launch of screen `Id` of map `M`: its id and the properties that screen takes. */
+export type LaunchOf<M, Id extends keyof M, Extra> = Omit<Extra, 'screen' | 'passProps'> & {
+  screen: Id;
+} & PassPropsOf<M[Id]>;
+
+/** A push (or reset) of any screen of `M`, checked against that screen's properties. */
+export type PushOptionsOf<M extends ScreenParamsByScreen> = {
+  [Id in keyof M & string]: LaunchOf<M, Id, PushOptions>;
+}[keyof M & string];
+
+/** A modal of any screen of `M`, checked against that screen's properties. */
+export type ModalOptionsOf<M extends ScreenParamsByScreen> = {
+  [Id in keyof M & string]: LaunchOf<M, Id, ModalOptions>;
+}[keyof M & string];
+
 /** What a screen moves on with. Each screen instance has its own. */
 export interface NavigatorHandle {
   /** The id of the screen that holds this handle. */
@@ -140,6 +164,20 @@ export interface NavigatorHandle {
   /** The one handler of this screen's events; a later call replaces it. */
   setOnNavigatorEvent(handler: NavigatorEventHandler): void;
 }
+
+/**
+ * The same handle with `push`, `resetTo` and `showModal` checked against the app's map `M` of
+ * screen ids to properties. The navigator gives out plain handles; both kinds are assignable
+ * to each other.
+ */
+export type TypedNavigatorHandle<M extends ScreenParamsByScreen> = Omit<
+  NavigatorHandle,
+  'push' | 'resetTo' | 'showModal'
+> & {
+  push(options: PushOptionsOf<M>): void;
+  resetTo(options: PushOptionsOf<M>): void;
+  showModal(options: ModalOptionsOf<M>): void;
+};
 
 /** What every registered screen receives, beside the properties it was opened with. */
 export interface ScreenProps {

@@ -1,0 +1,36 @@
+import { createFakeHandle } from '../platform/navigator/fake';
+import { SCREEN_IDS, ScreenIds } from './screenIds';
+import type { AppNavigator } from './screenParams';
+
+describe('typed screen launches', () => {
+  it('checks each launch against the properties of its screen', () => {
+    const fake = createFakeHandle('corvani.verificationScreen');
+    const navigator: AppNavigator = fake;
+    navigator.push({ screen: ScreenIds.register, passProps: { phoneNumber: '+447400000001' } });
+    navigator.push({ screen: ScreenIds.forgot, navigatorStyle: { navBarHidden: true } });
+    navigator.showModal({ screen: ScreenIds.providerTabList, passProps: { routeIndex: 3 } });
+    navigator.resetTo({ screen: ScreenIds.login });
+
+    // @ts-expect-error the registration screen is opened with its phone number
+    navigator.push({ screen: ScreenIds.register });
+    // @ts-expect-error a property of the wrong type
+    navigator.push({ screen: ScreenIds.register, passProps: { phoneNumber: 447400000001 } });
+    // @ts-expect-error an id that no screen has
+    navigator.push({ screen: 'corvani.unknownScreen' });
+    // @ts-expect-error a property that the screen does not take
+    navigator.showModal({ screen: ScreenIds.providerTabList, passProps: { roomId: 'r1' } });
+
+    expect(fake.pushed.map((p) => p.screen)).toEqual([
+      'corvani.registerScreen',
+      'corvani.forgotScreen',
+      'corvani.registerScreen',
+      'corvani.registerScreen',
+      'corvani.unknownScreen',
+    ]);
+  });
+
+  it('lists every screen id once, in the order of ScreenIds', () => {
+    expect(SCREEN_IDS).toEqual(Object.values(ScreenIds));
+    expect(new Set(SCREEN_IDS).size).toBe(14);
+  });
+});

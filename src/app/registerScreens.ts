@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { navigator, type StoreProvider } from '../platform/navigator';
 import { CategoryGridScreen } from '../screens/signin/categoryGrid/CategoryGridScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
+import { ChangePasswordScreen } from '../screens/tabs/changePassword/ChangePasswordScreen';
+import { ProfileScreen } from '../screens/tabs/ownProfile/ProfileScreen';
 import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
 import { VerificationScreen } from '../screens/signin/verification/VerificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -24,8 +26,8 @@ export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.HomeTab': PlaceholderScreen,
   'corvani.InboxTab': PlaceholderScreen,
   'corvani.SettingsTab': SettingsTab,
-  'corvani.ChangePasswordScreen': PlaceholderScreen,
-  'corvani.ProfileScreen': PlaceholderScreen,
+  'corvani.ChangePasswordScreen': ChangePasswordScreen,
+  'corvani.ProfileScreen': ProfileScreen,
   'corvani.EditProfileScreen': PlaceholderScreen,
   'corvani.ProviderTabList': PlaceholderScreen,
   'corvani.ProviderProfile': PlaceholderScreen,

@@ -7,6 +7,8 @@ import { ChangePasswordScreen } from '../screens/tabs/changePassword/ChangePassw
 import { ProfileScreen } from '../screens/tabs/ownProfile/ProfileScreen';
 import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
 import { VerificationScreen } from '../screens/signin/verification/VerificationScreen';
+import { HomeTab } from '../screens/tabs/home/HomeTab';
+import { ProviderTabList } from '../screens/tabs/providers/ProviderTabList';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screensRegistered } from './registryGate';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
@@ -23,13 +25,13 @@ export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.registerScreen': PlaceholderScreen,
   'corvani.verificationScreen': VerificationScreen,
   'corvani.forgotScreen': PlaceholderScreen,
-  'corvani.HomeTab': PlaceholderScreen,
+  'corvani.HomeTab': HomeTab,
   'corvani.InboxTab': PlaceholderScreen,
   'corvani.SettingsTab': SettingsTab,
   'corvani.ChangePasswordScreen': ChangePasswordScreen,
   'corvani.ProfileScreen': ProfileScreen,
   'corvani.EditProfileScreen': PlaceholderScreen,
-  'corvani.ProviderTabList': PlaceholderScreen,
+  'corvani.ProviderTabList': ProviderTabList,
   'corvani.ProviderProfile': PlaceholderScreen,
   'corvani.ChatScreen': PlaceholderScreen,
   'corvani.CategoryGridScreen': CategoryGridScreen,

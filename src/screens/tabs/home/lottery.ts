@@ -1,3 +1,6 @@
+import { failureMessage, type BackendFailure, type LotteryTicket } from '../../../api';
+import type { KeyValueStorage } from '../../../platform/storage';
+
 /**
  * The lottery's three device-storage keys. The home tab asks for a ticket while the status is
  * "init" and stores it; the own-profile screen offers it while the status is "pending" and marks
@@ -18,3 +21,50 @@ export const LotteryStatus = {
 } as const;
 
 export type LotteryStatusValue = (typeof LotteryStatus)[keyof typeof LotteryStatus];
+
+/** What the lottery check needs of the backend and of the device. */
+export interface LotteryDeps {
+  readonly getLotteryTicket: () => Promise<LotteryTicket>;
+  readonly storage: KeyValueStorage;
+}
+
+const hasValue = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && isFinite(value));
+
+const failureText = (failure: unknown): string => {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null) {
+    return failureMessage(failure as BackendFailure) ?? '';
+  }
+  return String(failure ?? '');
+};
+
+/**
+ * Asks for a lottery ticket when the stored status says one is due ("init"), and stores it:
+ * ticket, category, then the status "pending". An answer is checked whole before anything is
+ * written, so a refused or incomplete answer writes nothing. Any failure ends the lottery for
+ * the device (the status is removed) and is only logged; the check never throws.
+ */
+export async function checkLotteryStatus({
+  getLotteryTicket,
+  storage,
+}: LotteryDeps): Promise<void> {
+  try {
+    const status = await storage.getItem(LOTTERY_STATUS_KEY);
+    if (status !== LotteryStatus.init) return;
+    const answer = await getLotteryTicket();
+    if (answer?.status !== 'ok') throw new Error('');
+    if (!hasValue(answer.ticket)) throw new Error('The lottery answer has no ticket');
+    if (!hasValue(answer.category)) throw new Error('The lottery answer has no category');
+    await storage.setItem(LOTTERY_TICKET_KEY, String(answer.ticket));
+    await storage.setItem(LOTTERY_CATEGORY_KEY, String(answer.category));
+    await storage.setItem(LOTTERY_STATUS_KEY, LotteryStatus.pending);
+  } catch (failure) {
+    console.warn('Lottery request failed: ', failureText(failure));
+    try {
+      await storage.removeItem(LOTTERY_STATUS_KEY);
+    } catch (removal) {
+      console.warn('The lottery status could not be removed: ', failureText(removal));
+    }
+  }
+}

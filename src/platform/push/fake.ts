@@ -1,0 +1,55 @@
+import type {
+  InFocusDisplayMode,
+  PushClient,
+  PushEventMap,
+  PushEventName,
+  PushIds,
+  PushNotification,
+  PushOpenResult,
+  PushPermissions,
+} from './types';
+
+/** One request made of the fake, in order. */
+export type PushCall =
+  | { op: 'init' }
+  | { op: 'setSubscription'; subscribed: boolean }
+  | { op: 'inFocusDisplaying'; mode: InFocusDisplayMode }
+  | { op: 'requestPermissions'; permissions: PushPermissions }
+  | { op: 'addEventListener'; event: PushEventName };
+
+const calls: PushCall[] = [];
+const handlers: { [E in PushEventName]: PushEventMap[E][] } = { received: [], opened: [], ids: [] };
+
+export const push = {
+  init: () => void calls.push({ op: 'init' }),
+  setSubscription: (subscribed) => void calls.push({ op: 'setSubscription', subscribed }),
+  inFocusDisplaying: (mode) => void calls.push({ op: 'inFocusDisplaying', mode }),
+  requestPermissions: (permissions) => void calls.push({ op: 'requestPermissions', permissions }),
+  addEventListener(event, handler) {
+    calls.push({ op: 'addEventListener', event });
+    (handlers[event] as (typeof handler)[]).push(handler);
+  },
+} satisfies PushClient;
+
+/** Test controls: what was asked, and the push service's events, delivered to every handler. */
+export const fakePush = {
+  calls: calls as readonly PushCall[],
+  handlerCount: (event: PushEventName): number => handlers[event].length,
+  emitIds(ids: PushIds): void {
+    for (const handler of [...handlers.ids]) handler(ids);
+  },
+  emitReceived(notification: PushNotification): void {
+    for (const handler of [...handlers.received]) handler(notification);
+  },
+  emitOpened(result: PushOpenResult): void {
+    for (const handler of [...handlers.opened]) handler(result);
+  },
+  reset(): void {
+    calls.length = 0;
+    handlers.received.length = 0;
+    handlers.opened.length = 0;
+    handlers.ids.length = 0;
+  },
+};
+
+export * from './types';

@@ -1,0 +1,3 @@
+export { SwipeableTabs } from './SwipeableTabs';
+export { tabLabelId, tabPageId } from './labels';
+export * from './types';

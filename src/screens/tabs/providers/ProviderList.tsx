@@ -1,0 +1,315 @@
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { tabScreenStyle } from '../../../app/navigatorStyles';
+import { ScreenIds } from '../../../app/screenIds';
+import { failureMessage, ProviderApi, type BackendFailure, type UserProfile } from '../../../api';
+import { Icon, Spinner } from '../../../components';
+import { backendFailureText, translate } from '../../../i18n';
+import { dialogs } from '../../../platform/dialogs';
+import type { NavigatorHandle } from '../../../platform/navigator';
+import { dimensions } from '../../../platform/window';
+import { UIActions, useAppSelector, useBoundActions } from '../../../store';
+import { Colors, Theme } from '../../../theme';
+import { useFavoritesHolder } from './favorites';
+import { appendPage, visibleProviders } from './paging';
+import { providerKey, providerName } from './providerDisplay';
+import { ProviderGridItem } from './ProviderGridItem';
+import { ProviderListItem } from './ProviderListItem';
+
+/** One service instance for every list. */
+const providerApi = new ProviderApi();
+
+const ACTIVE = Colors.appColor;
+const INACTIVE = '#c4c4c4';
+const NONE: readonly string[] = Object.freeze([]);
+
+/** The extra last entry of an unfiltered list: the spinner while a page loads. */
+const SPINNER = Object.freeze({ _id: 'spinner', spinner: true as const });
+type Entry = UserProfile | typeof SPINNER;
+const isSpinner = (entry: Entry): entry is typeof SPINNER => 'spinner' in entry;
+
+export interface ProviderListProps {
+  /** The category word the backend knows, e.g. "Jewelry". */
+  category: string;
+  navigator: NavigatorHandle;
+  testID?: string;
+}
+
+const failureTextOf = (failure: unknown): string => {
+  const message =
+    failure instanceof Error
+      ? failure.message
+      : typeof failure === 'object' && failure !== null
+        ? failureMessage(failure as BackendFailure)
+        : undefined;
+  return backendFailureText(message ?? '');
+};
+
+/**
+ * The suppliers of one category in the viewer's country and region, page by page, as a list
+ * or a two-column grid, all of them or only the shortlisted ones. One page is asked for at a
+ * time; a failed page is asked for again at the next end of the list.
+ */
+export function ProviderList({ category, navigator, testID }: ProviderListProps) {
+  const profile = useAppSelector((state) => state.user.profile);
+  const grid = useAppSelector((state) => state.ui.grid);
+  const shortlisted = useAppSelector((state) => state.ui.shortlisted);
+  const { displayModeChanged } = useBoundActions(UIActions);
+  const holder = useFavoritesHolder();
+  // Only a filtered list depends on the favourites; an unfiltered one leaves them to its items.
+  const readFavorites = useCallback(
+    () => (shortlisted ? holder.list() : NONE),
+    [holder, shortlisted],
+  );
+  const favorites = useSyncExternalStore(holder.subscribe, readFavorites, readFavorites);
+
+  const [providers, setProviders] = useState<readonly UserProfile[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [disableMore, setDisableMore] = useState(true);
+
+  const providersRef = useRef(providers);
+  const page = useRef(1);
+  const loading = useRef(false);
+  const closed = useRef(true);
+  const mounted = useRef(true);
+  const profileRef = useRef(profile);
+  profileRef.current = profile;
+
+  // The window's width, read once.
+  const [width] = useState(() => dimensions.window().width);
+
+  const fetchProvidersList = useCallback(
+    async (forCategory: string, forPage: number, countryCode?: string, regionName?: string) => {
+      loading.current = true;
+      setIsLoading(true);
+      let answer: unknown;
+      try {
+        answer = await providerApi.fetchListByCategory(
+          forCategory,
+          forPage,
+          countryCode,
+          regionName,
+        );
+        if (!Array.isArray(answer)) throw new Error('The supplier page is not a list');
+      } catch (failure) {
+        loading.current = false;
+        // The page was not loaded: the next end of the list asks for it again.
+        page.current = Math.max(1, forPage - 1);
+        if (!mounted.current) return;
+        setIsLoading(false);
+        dialogs.alert(failureTextOf(failure));
+        return;
+      }
+      loading.current = false;
+      const result = appendPage(providersRef.current, answer as unknown[]);
+      providersRef.current = result.providers;
+      closed.current = result.disableMore;
+      if (!mounted.current) return;
+      setProviders(result.providers);
+      setDisableMore(result.disableMore);
+      setIsLoading(false);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const own = profileRef.current;
+    void fetchProvidersList(category, 1, own.countryCode, own.regionName);
+    return () => {
+      mounted.current = false;
+    };
+    // The first page, once, after the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadMoreItems = useCallback(() => {
+    page.current += 1;
+    const own = profileRef.current;
+    void fetchProvidersList(category, page.current, own.countryCode, own.regionName);
+  }, [category, fetchProvidersList]);
+
+  const _endReached = useCallback(() => {
+    // Paging is closed, or a page is on its way: this end of the list asks for nothing.
+    if (closed.current || loading.current) return;
+    loadMoreItems();
+  }, [loadMoreItems]);
+
+  const onPressItem = useCallback(
+    (record: UserProfile) => {
+      let provider = record;
+      if (!(typeof record.fullName === 'string' && record.fullName !== '')) {
+        provider = { ...record, fullName: providerName(record) };
+        // The list keeps the completed record from now on.
+        const next = providersRef.current.map((r) => (r === record ? provider : r));
+        providersRef.current = next;
+        setProviders(next);
+      }
+      navigator.push({
+        screen: ScreenIds.providerProfile,
+        title: provider.fullName,
+        passProps: { provider },
+        navigatorStyle: tabScreenStyle,
+      });
+    },
+    [navigator],
+  );
+
+  // The items hear of heart taps from the shared favourites themselves.
+  const handleFavorites = useCallback((_list: readonly string[]) => undefined, []);
+
+  const onDisplayModeChange = useCallback(
+    (wantGrid: boolean) => {
+      // Only the button of the mode not shown switches.
+      if (wantGrid !== grid) displayModeChanged();
+    },
+    [grid, displayModeChanged],
+  );
+
+  const data = useMemo<readonly Entry[]>(() => {
+    const shown = visibleProviders(providers, shortlisted, favorites);
+    return shortlisted ? shown : [...shown, SPINNER];
+  }, [providers, shortlisted, favorites]);
+
+  const itemWidth = grid ? width / 2 : width / 2.5;
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item }) => {
+      if (isSpinner(item)) {
+        return (
+          <View style={styles.footer}>{isLoading && <Spinner testID={`${testID}.spinner`} />}</View>
+        );
+      }
+      const Item = grid ? ProviderGridItem : ProviderListItem;
+      return (
+        <Item
+          provider={item}
+          itemWidth={itemWidth}
+          onPress={onPressItem}
+          handleFavorites={handleFavorites}
+        />
+      );
+    },
+    [grid, itemWidth, onPressItem, handleFavorites, isLoading, testID],
+  );
+
+  if (isLoading && providers.length === 0) {
+    return (
+      <View style={styles.loading} testID={testID}>
+        <ActivityIndicator size="large" color={ACTIVE} testID={`${testID}.loading`} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.container} testID={testID}>
+      <View style={styles.buttons}>
+        <ModeButton
+          testID={`${testID}.gridButton`}
+          glyph="th-large"
+          label={translate('menu.homeTab.buttonTextGrid')}
+          color={grid ? ACTIVE : INACTIVE}
+          divider
+          onPress={() => onDisplayModeChange(true)}
+        />
+        <ModeButton
+          testID={`${testID}.listButton`}
+          glyph="bars"
+          label={translate('menu.homeTab.buttonTextList')}
+          color={grid ? INACTIVE : ACTIVE}
+          divider
+          onPress={() => onDisplayModeChange(false)}
+        />
+        <ModeButton
+          testID={`${testID}.filterButton`}
+          glyph="filter"
+          label={translate('menu.homeTab.buttonTextFilter')}
+          color={INACTIVE}
+        />
+      </View>
+      <FlatList<Entry>
+        // A mode switch makes a new list: it starts at the top with new items.
+        key={grid ? 'grid' : 'list'}
+        testID={`${testID}.list`}
+        style={styles.list}
+        data={data}
+        numColumns={grid ? 2 : 1}
+        columnWrapperStyle={grid ? styles.columns : undefined}
+        keyExtractor={(entry) => (isSpinner(entry) ? 'spinner' : (providerKey(entry) ?? ''))}
+        renderItem={renderItem}
+        extraData={isLoading}
+        onEndReached={disableMore ? undefined : _endReached}
+        onEndReachedThreshold={1}
+      />
+    </View>
+  );
+}
+
+interface ModeButtonProps {
+  testID: string;
+  glyph: string;
+  label: string;
+  color: string;
+  divider?: boolean;
+  onPress?: () => void;
+}
+
+function ModeButton({ testID, glyph, label, color, divider, onPress }: ModeButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.button, divider && styles.divider]}
+      onPress={onPress}
+    >
+      <Icon type="FontAwesome" name={glyph} size={24} color={color} />
+      <Text style={[styles.buttonText, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Theme.white },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.white,
+  },
+  buttons: { flexDirection: 'row', backgroundColor: '#f4f4f4' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  divider: { borderRightWidth: 1, borderRightColor: INACTIVE },
+  buttonText: { ...Theme.primaryFont, marginLeft: 7, fontSize: 16 },
+  list: {
+    flex: 1,
+    backgroundColor: Theme.white,
+    borderLeftWidth: 3,
+    borderRightWidth: 3,
+    borderColor: Theme.white,
+  },
+  columns: { justifyContent: 'space-around' },
+  footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
+});

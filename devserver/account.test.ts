@@ -127,6 +127,11 @@ describe('registration', () => {
       { isProvider: true, paymentToken: 'tok_live_abc' },
       'Payment failed',
     ],
+    [
+      "the decline test card's token",
+      { isProvider: true, paymentToken: 'tok_test_chargeDeclinedAb12Cd34Ef56' },
+      'Payment failed',
+    ],
     ['an unknown category', { isProvider: true, categories: ['nope'] }, 'Category not found'],
     ['terms not accepted', { eulaAccepted: false }, 'The terms of use must be accepted'],
     ['a member the record does not have', { _id: 'x' }, 'Unknown member: _id'],

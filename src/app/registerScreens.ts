@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { navigator, type StoreProvider } from '../platform/navigator';
 import { CategoryGridScreen } from '../screens/signin/categoryGrid/CategoryGridScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
+import { ForgotPasswordScreen } from '../screens/signin/forgot/ForgotPasswordScreen';
 import { ChangePasswordScreen } from '../screens/tabs/changePassword/ChangePasswordScreen';
 import { ProfileScreen } from '../screens/tabs/ownProfile/ProfileScreen';
 import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
@@ -24,7 +25,7 @@ export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.loginScreen': LoginScreen,
   'corvani.registerScreen': PlaceholderScreen,
   'corvani.verificationScreen': VerificationScreen,
-  'corvani.forgotScreen': PlaceholderScreen,
+  'corvani.forgotScreen': ForgotPasswordScreen,
   'corvani.HomeTab': HomeTab,
   'corvani.InboxTab': PlaceholderScreen,
   'corvani.SettingsTab': SettingsTab,

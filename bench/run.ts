@@ -1,0 +1,160 @@
+/**
+ * `npm run bench [-- bundle startup lists requests]`: builds the app and the floor app,
+ * starts a local backend with a fresh database, runs the chosen benchmarks (all by default)
+ * and prints each figure with its ratio against the baseline measured in the same run.
+ * Builds go to $BENCH_OUT (default: <system temp>/corvani-bench); a summary lands in
+ * $BENCH_OUT/last.json and a Markdown table is printed at the end.
+ */
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { serveStatic } from '../e2e/support/static-server';
+import { customerToken, startBenchBackend } from './backend';
+import { exportWeb, FLOOR_DIR, ROOT } from './build';
+import { launchBrowser } from './browser';
+import type { Row } from './report';
+import { BUNDLE_AIM, BUNDLE_BUDGET, compareBundles, printBundle, weighBuild } from './bundle';
+import { measureLists, printLists, type ListsResult } from './lists';
+import { measureRequests, printRequests, type RequestsResult } from './requests';
+import { measureStartup, printStartup, STARTUP_BUDGET, type StartupResult } from './startup';
+
+const ALL = ['bundle', 'startup', 'lists', 'requests'] as const;
+type BenchName = (typeof ALL)[number];
+
+/** The app is measured as users get it: a release build with production settings. */
+const APP_SETTINGS: Record<string, string> = {
+  EXPO_PUBLIC_DB_ENV: 'production',
+  EXPO_PUBLIC_DEVICE_OS: 'android',
+  EXPO_PUBLIC_FINGERPRINT: 'off',
+};
+
+async function main() {
+  const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
+  const unknown = asked.filter((a) => !(ALL as readonly string[]).includes(a));
+  if (unknown.length > 0) {
+    console.error(`unknown benchmark(s): ${unknown.join(', ')}; known: ${ALL.join(', ')}`);
+    process.exit(2);
+  }
+  const chosen = new Set<BenchName>(asked.length ? (asked as BenchName[]) : ALL);
+  const out = path.resolve(process.env.BENCH_OUT ?? path.join(tmpdir(), 'corvani-bench'));
+  mkdirSync(out, { recursive: true });
+  const rows: Row[] = [];
+  const summary: Record<string, unknown> = { date: new Date().toISOString() };
+
+  const backend = await startBenchBackend();
+  const closers: (() => Promise<void>)[] = [() => backend.close()];
+  try {
+    console.log(`backend ${backend.url}; ${backend.longListSize} suppliers in the long category`);
+    const appDir = path.join(out, 'app');
+    const floorDir = path.join(out, 'floor');
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(floorDir, { recursive: true, force: true });
+    const app = await exportWeb('app', ROOT, appDir, {
+      ...APP_SETTINGS,
+      EXPO_PUBLIC_BACKEND_PORT: String(backend.port),
+    });
+    console.log(`app built in ${app.seconds.toFixed(1)} s`);
+    const floor = await exportWeb('floor', FLOOR_DIR, floorDir);
+    console.log(`floor built in ${floor.seconds.toFixed(1)} s`);
+
+    if (chosen.has('bundle')) {
+      const c = compareBundles(weighBuild(appDir), weighBuild(floorDir));
+      printBundle(c);
+      const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+      rows.push({
+        benchmark: 'bundle: JS gzip',
+        figure: kb(c.app.jsGzip),
+        baseline: kb(c.floor.jsGzip),
+        ratio: `${c.ratio.toFixed(2)}x`,
+        budget: `<= ${BUNDLE_BUDGET}x (aim ${BUNDLE_AIM}x)`,
+        ok: c.ratio <= BUNDLE_BUDGET,
+      });
+      summary.bundle = {
+        appGzip: c.app.jsGzip,
+        floorGzip: c.floor.jsGzip,
+        appRaw: c.app.jsRaw,
+        floorRaw: c.floor.jsRaw,
+        ratio: c.ratio,
+        toAim: c.toAim,
+        topPackages: c.app.packages.slice(0, 15),
+        beyondFloor: c.beyondFloor.slice(0, 15),
+        assets: c.app.assets,
+      };
+    }
+
+    const needsBrowser = ['startup', 'lists', 'requests'].some((b) => chosen.has(b as BenchName));
+    if (needsBrowser) {
+      const appServer = await serveStatic(appDir);
+      const floorServer = await serveStatic(floorDir);
+      closers.push(
+        () => appServer.close(),
+        () => floorServer.close(),
+      );
+      const browser = await launchBrowser();
+      closers.push(() => browser.close());
+      const token = await customerToken(backend.url);
+
+      if (chosen.has('startup')) {
+        const r: StartupResult = await measureStartup(
+          browser,
+          appServer.url,
+          floorServer.url,
+          token,
+        );
+        printStartup(r);
+        const ms = (n: number | null) => (n === null ? 'n/a' : `${n.toFixed(0)} ms`);
+        rows.push({
+          benchmark: 'cold start: login accepts input',
+          figure: ms(r.medians.login),
+          baseline: `${ms(r.medians.floor)} (floor first render)`,
+          ratio: `${r.ratios.login.toFixed(2)}x`,
+          budget: `<= ${STARTUP_BUDGET}x`,
+          ok: r.ratios.login <= STARTUP_BUDGET,
+        });
+        rows.push({
+          benchmark: 'cold start: home grid (stored token)',
+          figure: ms(r.medians.home),
+          baseline: `${ms(r.medians.floor)} (floor first render)`,
+          ratio: r.ratios.home === null ? 'n/a' : `${r.ratios.home.toFixed(2)}x`,
+          budget: `<= ${STARTUP_BUDGET}x`,
+          ok: r.ratios.home === null ? null : r.ratios.home <= STARTUP_BUDGET,
+        });
+        summary.startup = r;
+      }
+      if (chosen.has('lists')) {
+        const r: ListsResult = await measureLists(browser, appServer.url, backend, token);
+        printLists(r);
+        rows.push(...r.rows);
+        summary.lists = r;
+      }
+      if (chosen.has('requests')) {
+        const r: RequestsResult = await measureRequests(browser, appServer.url, backend, token);
+        printRequests(r);
+        rows.push(...r.rows);
+        summary.requests = r;
+      }
+    }
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
+  }
+
+  summary.rows = rows;
+  writeFileSync(path.join(out, 'last.json'), JSON.stringify(summary, null, 2));
+  console.log('');
+  console.log('| benchmark | figure | baseline | ratio | budget | |');
+  console.log('|---|---|---|---|---|---|');
+  for (const r of rows) {
+    const mark = r.ok === null ? 'n/a' : r.ok ? 'ok' : 'over';
+    console.log(
+      `| ${r.benchmark} | ${r.figure} | ${r.baseline} | ${r.ratio} | ${r.budget} | ${mark} |`,
+    );
+  }
+  console.log(`\nsummary: ${path.join(out, 'last.json')}`);
+  // A benchmark informs; it does not fail a build. Exit 0 unless the run itself broke.
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -13,16 +13,29 @@ const transformPackages = [
   '@lottiefiles',
 ];
 
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+};
+
+/** Date code (`*.tz.test.ts`) once more west and once east of UTC. */
+const timeZoneProject = (displayName, timeZone) => ({
+  ...appProject,
+  displayName,
+  testMatch: ['**/*.tz.test.ts', '**/*.tz.test.tsx'],
+  testEnvironment: '<rootDir>/jest/timeZoneEnvironment.js',
+  testEnvironmentOptions: { ...(expoPreset.testEnvironmentOptions || {}), timeZone },
+});
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-    },
+    appProject,
+    timeZoneProject('tz-west', 'America/Los_Angeles'),
+    timeZoneProject('tz-east', 'Pacific/Auckland'),
     {
       displayName: 'devserver',
       testEnvironment: 'node',

@@ -10,6 +10,9 @@ import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
 import { VerificationScreen } from '../screens/signin/verification/VerificationScreen';
 import { HomeTab } from '../screens/tabs/home/HomeTab';
 import { ProviderTabList } from '../screens/tabs/providers/ProviderTabList';
+import { ChatScreen } from '../screens/tabs/chat/ChatScreen';
+import { InboxTab } from '../screens/tabs/inbox/InboxTab';
+import { ProviderProfile } from '../screens/tabs/providerProfile/ProviderProfile';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screensRegistered } from './registryGate';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
@@ -27,14 +30,14 @@ export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.verificationScreen': VerificationScreen,
   'corvani.forgotScreen': ForgotPasswordScreen,
   'corvani.HomeTab': HomeTab,
-  'corvani.InboxTab': PlaceholderScreen,
+  'corvani.InboxTab': InboxTab,
   'corvani.SettingsTab': SettingsTab,
   'corvani.ChangePasswordScreen': ChangePasswordScreen,
   'corvani.ProfileScreen': ProfileScreen,
   'corvani.EditProfileScreen': PlaceholderScreen,
   'corvani.ProviderTabList': ProviderTabList,
-  'corvani.ProviderProfile': PlaceholderScreen,
-  'corvani.ChatScreen': PlaceholderScreen,
+  'corvani.ProviderProfile': ProviderProfile,
+  'corvani.ChatScreen': ChatScreen,
   'corvani.CategoryGridScreen': CategoryGridScreen,
 };
 

@@ -17,6 +17,7 @@ export function VideoPlayer({
   onEnd,
   onError,
   style,
+  headingStyle,
   testID,
 }: VideoPlayerProps) {
   const player = useVideoPlayer(url, (created) => {
@@ -28,7 +29,8 @@ export function VideoPlayer({
 
   const { status, error } = useEvent(player, 'statusChange', { status: player.status });
   useEffect(() => {
-    if (status === 'error') handlers.current.onError?.(error?.message ?? 'The video cannot be played');
+    if (status === 'error')
+      handlers.current.onError?.(error?.message ?? 'The video cannot be played');
   }, [status, error]);
 
   useEffect(() => {
@@ -48,7 +50,7 @@ export function VideoPlayer({
         onFullscreenExit={() => onFullscreenChange?.(false)}
       />
       {title || logo ? (
-        <View style={styles.heading} pointerEvents="none">
+        <View style={[styles.heading, headingStyle]} pointerEvents="none">
           {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
           {title ? (
             <Text style={styles.title} numberOfLines={1}>

@@ -20,6 +20,8 @@ export interface VideoPlayerProps {
   /** The video could not be loaded or played. */
   readonly onError?: (message: string) => void;
   readonly style?: StyleProp<ViewStyle>;
+  /** Where the title and logo sit (room for the caller's own controls). */
+  readonly headingStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 

@@ -1,0 +1,92 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Badge, Icon } from '../../../components/kit';
+import { AppConfig } from '../../../config';
+import { Colors, Theme } from '../../../theme';
+import { formatDate, partyName, type InboxRow } from './inboxModel';
+
+const AVATAR = 40;
+
+/** One conversation: the other party's picture and name, the last message, unread count. */
+export function InboxItem({ row, onPress }: { row: InboxRow; onPress: (row: InboxRow) => void }) {
+  const party = row.dialogUser;
+  if (!party) return null;
+  const picture = party.profileImageURL ? party.profileImageURL : AppConfig.defaultProfile;
+  const unread = row.unreadMessages.length;
+  return (
+    <Pressable
+      testID={`InboxTab.row.${row._id}`}
+      role="button"
+      onPress={() => onPress(row)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={{ uri: picture }} style={styles.avatar} />
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {partyName(party)}
+          </Text>
+          <Text style={styles.date}>{formatDate(row.lastMessageTime)}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.text} numberOfLines={2}>
+            {row.lastMessageText}
+          </Text>
+          {unread > 0 ? (
+            <Badge warning style={styles.badge} testID={`InboxTab.unread.${row._id}`}>
+              <Text style={styles.badgeText}>{unread}</Text>
+            </Badge>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+      </View>
+      <Icon
+        name="ios-arrow-forward"
+        type="Ionicons"
+        size={18}
+        color={Colors.lighterTextColor}
+        style={styles.chevron}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 10,
+    backgroundColor: Colors.white,
+  },
+  pressed: { backgroundColor: '#f7f7f7' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    marginRight: 12,
+    backgroundColor: '#eee',
+  },
+  body: { flex: 1, paddingTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { ...Theme.primaryFont, flex: 1, fontSize: 16, color: Colors.black, marginRight: 8 },
+  date: { ...Theme.primaryFont, fontSize: 12, color: Colors.lightTextColor },
+  text: {
+    ...Theme.secondaryFont,
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 19,
+    color: '#555',
+    marginTop: 3,
+    marginRight: 8,
+  },
+  badge: { alignSelf: 'center' },
+  badgeText: { color: Colors.black, fontSize: 12, fontWeight: '600' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.lighterTextColor,
+    marginTop: 12,
+  },
+  chevron: { marginLeft: 8 },
+});

@@ -1,0 +1,88 @@
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../../components/kit';
+import { isIOS } from '../../../platform/os';
+import { VideoPlayer } from '../../../platform/video';
+import { dimensions } from '../../../platform/window';
+import { ZoomImage } from '../../../platform/zoomImage';
+import { Images } from '../../../theme';
+import { isVideoSlide, type Slide } from './slides';
+
+export interface FullScreenMediaProps {
+  readonly visible: boolean;
+  readonly shown: Slide;
+  readonly videoUrl: string;
+  readonly title: string;
+  readonly onClose: () => void;
+}
+
+/** Redraws the modal when the window changes (the modal allows landscape). */
+function useWindowSize() {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', () => redraw((n) => n + 1));
+    return () => subscription.remove();
+  }, []);
+  return dimensions.window();
+}
+
+/** The opaque full-screen modal: the video player, or the picture in the zoom view. */
+export function FullScreenMedia({
+  visible,
+  shown,
+  videoUrl,
+  title,
+  onClose,
+}: FullScreenMediaProps) {
+  const [videoFullScreen, setVideoFullScreen] = useState(false);
+  // The window as it is while the modal is drawn, so a rotation or a resized browser fits.
+  const { width, height } = useWindowSize();
+  const ios = isIOS();
+  return (
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={onClose}
+    >
+      <View testID="ProviderProfile.modal" style={styles.black}>
+        {isVideoSlide(shown) ? (
+          <VideoPlayer
+            testID="ProviderProfile.video"
+            url={videoUrl}
+            title={title}
+            logo={Images.logoRounded}
+            autoplay
+            allowsFullscreen={!ios}
+            contentFit={ios || videoFullScreen ? 'cover' : 'contain'}
+            onFullscreenChange={setVideoFullScreen}
+            onEnd={onClose}
+            onError={onClose}
+            style={{ width, height }}
+            headingStyle={styles.videoHeading}
+          />
+        ) : (
+          <ZoomImage testID="ProviderProfile.zoom" uri={shown} width={width} height={height} />
+        )}
+        <Pressable
+          testID="ProviderProfile.closeModal"
+          role="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={12}
+        >
+          <Icon name="md-close" type="Ionicons" size={35} color="#fff" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  videoHeading: { paddingLeft: 68, minHeight: 75 },
+  close: { position: 'absolute', top: 20, left: 20 },
+});

@@ -1,0 +1,334 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UserProfile } from '../../../api/types';
+import { popToRootOnReselect } from '../../../app/navigatorStyles';
+import type { ScreenPropsOf } from '../../../app/screenParams';
+import { Icon, Tab, Tabs } from '../../../components/kit';
+import { Tracker } from '../../../components/Tracker';
+import { AppConfig } from '../../../config';
+import { translate } from '../../../i18n';
+import { Calendar, type CalendarDay } from '../../../platform/calendar';
+import { dialogs } from '../../../platform/dialogs';
+import { getImageSource } from '../../../platform/icons';
+import { links, telUrl } from '../../../platform/links';
+import type { NavigatorEvent } from '../../../platform/navigator';
+import { Slideshow } from '../../../platform/slideshow';
+import { dimensions } from '../../../platform/window';
+import { UserActions, useAppSelector, useBoundActions } from '../../../store';
+import { Colors, Theme } from '../../../theme';
+import { chatFromProfile } from '../chat/chatLaunch';
+import {
+  calendarMarks,
+  canEditBookings,
+  isBooked,
+  shownBookedDays,
+  withBooking,
+  withoutBooking,
+} from './bookings';
+import { FullScreenMedia } from './FullScreenMedia';
+import { isVideoSlide, mainPicture, slidesOf, videoTitle, type Slide } from './slides';
+
+/** The window's width when the code was loaded; the page keeps a readable width on a wide one. */
+const WINDOW_WIDTH = dimensions.window().width;
+const MAX_PAGE_WIDTH = 720;
+export const PAGE_WIDTH = Math.min(WINDOW_WIDTH, MAX_PAGE_WIDTH);
+export const PICTURE_HEIGHT = PAGE_WIDTH / 1.5;
+
+const BUTTON_ICON_SIZE = 20;
+const BUTTON_ICON_COLOR = '#ffffff';
+const SLIDE_MS = 5000;
+
+/** A member that is present and false-like turns the button off; absent leaves it on. */
+const offWhenFalse = (provider: UserProfile, member: 'chatEnabled' | 'allowPhoneCalls') =>
+  member in provider && !provider[member];
+
+const EMPTY_PROVIDER: UserProfile = Object.freeze({});
+
+/**
+ * A supplier's profile: slideshow, calendar of booked days and description; for customers
+ * the chat and phone buttons; for the supplier on its own profile, booking and freeing days.
+ */
+export function ProviderProfile({
+  testID,
+  navigator,
+  provider = EMPTY_PROVIDER,
+}: ScreenPropsOf<'corvani.ProviderProfile'>) {
+  const own = useAppSelector((state) => state.user.profile);
+  const { updateProfile } = useBoundActions(UserActions);
+
+  const fallbackPicture = AppConfig.defaultProfile;
+  const [modalVisible, setModalVisible] = useState(false);
+  const [fullScreen, setFullScreen] = useState<Slide>(() => mainPicture(provider, fallbackPicture));
+
+  /** The own profile as the store holds it now, for the alert buttons pressed later. */
+  const ownRef = useRef(own);
+  ownRef.current = own;
+  /** True while a booking or removal of this screen is under way: presses wait for it. */
+  const updating = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const sendUpdate = useCallback(
+    (bookedDates: ReturnType<typeof withBooking>) => {
+      updating.current = true;
+      void updateProfile({ bookedDates }).then((outcome) => {
+        updating.current = false;
+        // Only this update's own answer counts; other requests' errors are not ours to show.
+        if (!outcome.ok && mounted.current) {
+          dialogs.alert(
+            translate('menu.homeTab.booking.error'),
+            translate('menu.homeTab.booking.later'),
+          );
+        }
+      });
+    },
+    [updateProfile],
+  );
+
+  const handleRemoveDate = useCallback(
+    (dateString: string) => {
+      const days = ownRef.current.bookedDates;
+      if (!isBooked(days, dateString)) return;
+      sendUpdate(withoutBooking(days, dateString));
+    },
+    [sendUpdate],
+  );
+
+  const handleBookDate = useCallback(
+    (timestamp: number) => {
+      const profile = ownRef.current;
+      sendUpdate(withBooking(profile.bookedDates, timestamp));
+      Tracker.trackEvent('Booked date', { provider: profile._id, date: timestamp });
+    },
+    [sendUpdate],
+  );
+
+  const handleDayPress = useCallback(
+    ({ dateString, timestamp }: CalendarDay) => {
+      const profile = ownRef.current;
+      if (!canEditBookings(profile, provider) || updating.current) return;
+      const cancel = { text: translate('menu.homeTab.booking.cancel'), style: 'cancel' as const };
+      if (isBooked(profile.bookedDates, dateString)) {
+        dialogs.alert(`${translate('menu.homeTab.booking.remove_booking')} ${dateString}?`, '', [
+          cancel,
+          {
+            text: translate('menu.homeTab.booking.remove'),
+            onPress: () => handleRemoveDate(dateString),
+          },
+        ]);
+        return;
+      }
+      dialogs.alert(
+        translate('menu.homeTab.booking.add_booking'),
+        `${translate('menu.homeTab.booking.booking')} ${dateString}.`,
+        [
+          cancel,
+          {
+            text: translate('menu.homeTab.booking.book'),
+            onPress: () => handleBookDate(timestamp),
+          },
+        ],
+      );
+    },
+    [provider, handleRemoveDate, handleBookDate],
+  );
+
+  const callProvider = useCallback(async () => {
+    const url = telUrl(provider.phoneNumber);
+    try {
+      if (await links.canOpenURL(url)) {
+        await links.openURL(url);
+      } else {
+        dialogs.alert(translate('menu.homeTab.calls'));
+      }
+    } catch {
+      dialogs.alert(translate('chat.error'));
+    }
+  }, [provider.phoneNumber]);
+
+  // Navigator events; the handler always sees the latest props.
+  const onEvent = useRef<(event: NavigatorEvent) => void>(() => undefined);
+  onEvent.current = (event) => {
+    if (popToRootOnReselect(navigator, event)) return;
+    if (event.type !== 'NavBarButtonPress') return;
+    if (event.id === 'chat') navigator.push(chatFromProfile(provider));
+    else if (event.id === 'phone') void callProvider();
+  };
+
+  // First showing.
+  useEffect(() => {
+    navigator.setOnNavigatorEvent((event) => onEvent.current(event));
+    const viewer = ownRef.current;
+    Tracker.trackEvent('Provider profile view', { _id: viewer._id });
+    if (viewer._id !== provider._id && !viewer.isProvider) {
+      void Promise.all([
+        getImageSource('FontAwesome', 'comments-o', BUTTON_ICON_SIZE, BUTTON_ICON_COLOR),
+        getImageSource('FontAwesome', 'phone', BUTTON_ICON_SIZE, BUTTON_ICON_COLOR),
+      ]).then(
+        ([chatIcon, phoneIcon]) => {
+          if (!mounted.current) return;
+          navigator.setButtons({
+            rightButtons: [
+              { id: 'chat', icon: chatIcon, disabled: offWhenFalse(provider, 'chatEnabled') },
+              {
+                id: 'phone',
+                icon: phoneIcon,
+                disabled: offWhenFalse(provider, 'allowPhoneCalls'),
+              },
+            ],
+            animated: true,
+          });
+        },
+        // Without the pictures the screen works without its buttons.
+        () => undefined,
+      );
+    }
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openModal = useCallback((slide: Slide) => {
+    setFullScreen(slide);
+    setModalVisible(true);
+  }, []);
+
+  const slides = slidesOf(provider);
+  const marks = useMemo(() => calendarMarks(shownBookedDays(own, provider)), [own, provider]);
+  const hasBio = typeof provider.bio === 'string' && provider.bio !== '';
+
+  const calendar = (
+    <View style={styles.calendar}>
+      <Calendar
+        testID="ProviderProfile.calendar"
+        markedDates={marks}
+        onDayPress={handleDayPress}
+        look={calendarLook}
+      />
+    </View>
+  );
+
+  return (
+    <View testID={testID} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.page}>
+          <View style={styles.pictureArea} testID="ProviderProfile.pictures">
+            {slides.length > 0 ? (
+              <Slideshow
+                testID="ProviderProfile.slideshow"
+                slides={slides}
+                keyOf={(slide, i) => (isVideoSlide(slide) ? 'video' : `${i}:${slide}`)}
+                width={PAGE_WIDTH}
+                height={PICTURE_HEIGHT}
+                autoplayMs={SLIDE_MS}
+                showButtons
+                previousTitle="‹"
+                nextTitle="›"
+                buttonTextStyle={styles.slideButton}
+                dotColor="#c4c4c4"
+                activeDotColor={Colors.appColor}
+                renderSlide={(slide, i) => (
+                  <SlideView slide={slide} index={i} onPress={() => openModal(slide)} />
+                )}
+              />
+            ) : (
+              <Pressable
+                testID="ProviderProfile.mainPicture"
+                style={styles.fill}
+                onPress={() => openModal(mainPicture(provider, fallbackPicture))}
+              >
+                <Image
+                  source={{ uri: mainPicture(provider, fallbackPicture) }}
+                  style={styles.fill}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            )}
+          </View>
+          {hasBio ? (
+            <Tabs tabBarUnderlineStyle={styles.underline}>
+              <Tab heading={translate('common.calendar')}>{calendar}</Tab>
+              <Tab heading={translate('common.information')}>
+                <View style={styles.description} testID="ProviderProfile.description">
+                  <Text style={styles.region}>{(provider.regionName ?? '').toUpperCase()}</Text>
+                  <Text style={styles.bio}>{provider.bio}</Text>
+                </View>
+              </Tab>
+            </Tabs>
+          ) : (
+            calendar
+          )}
+        </View>
+      </ScrollView>
+      <FullScreenMedia
+        visible={modalVisible}
+        shown={fullScreen}
+        videoUrl={provider.profileVideoURL ?? ''}
+        title={videoTitle(provider)}
+        onClose={() => setModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+function SlideView({
+  slide,
+  index,
+  onPress,
+}: {
+  slide: Slide;
+  index: number;
+  onPress: () => void;
+}) {
+  if (isVideoSlide(slide)) {
+    return (
+      <Pressable
+        testID="ProviderProfile.slide.video"
+        accessibilityLabel="Play video"
+        role="button"
+        style={[styles.fill, styles.videoSlide]}
+        onPress={onPress}
+      >
+        <Icon name="play-circle-o" type="FontAwesome" size={45} color="#fff" />
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable testID={`ProviderProfile.slide.${index}`} style={styles.fill} onPress={onPress}>
+      <Image source={{ uri: slide }} style={styles.fill} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const calendarLook = Object.freeze({
+  selectedDayBackgroundColor: Colors.lightTextColor,
+  accentColor: Colors.secondaryColor,
+  fontFamily: Theme.primaryFont.fontFamily,
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  page: { width: PAGE_WIDTH, flexGrow: 1 },
+  pictureArea: { width: PAGE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#f4f4f4' },
+  fill: { width: '100%', height: '100%' },
+  videoSlide: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  slideButton: { color: Colors.appColor, fontSize: 55 },
+  underline: { backgroundColor: Colors.appColor },
+  calendar: { paddingVertical: 8 },
+  description: { paddingHorizontal: 20, paddingVertical: 16 },
+  region: {
+    ...Theme.primaryFont,
+    textAlign: 'center',
+    fontSize: 15,
+    letterSpacing: 1,
+    color: Colors.lightTextColor,
+    marginBottom: 10,
+  },
+  bio: { ...Theme.primaryFont, fontSize: 15, lineHeight: 22, color: Colors.black },
+});

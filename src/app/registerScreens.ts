@@ -7,6 +7,7 @@ import { ForgotPasswordScreen } from '../screens/signin/forgot/ForgotPasswordScr
 import { ChangePasswordScreen } from '../screens/tabs/changePassword/ChangePasswordScreen';
 import { ProfileScreen } from '../screens/tabs/ownProfile/ProfileScreen';
 import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
+import { RegisterScreen } from '../screens/signin/register/RegisterScreen';
 import { VerificationScreen } from '../screens/signin/verification/VerificationScreen';
 import { HomeTab } from '../screens/tabs/home/HomeTab';
 import { ProviderTabList } from '../screens/tabs/providers/ProviderTabList';
@@ -26,7 +27,7 @@ export type ScreenComponent = ComponentType<never>;
 /** The component of each screen id; a screen not built yet shows its id. */
 export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.loginScreen': LoginScreen,
-  'corvani.registerScreen': PlaceholderScreen,
+  'corvani.registerScreen': RegisterScreen,
   'corvani.verificationScreen': VerificationScreen,
   'corvani.forgotScreen': ForgotPasswordScreen,
   'corvani.HomeTab': HomeTab,

@@ -1,0 +1,154 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { uploadedAddress, uploadProfileImage } from '../../../api/MediaCloud';
+import { signInScreenStyle } from '../../../app/navigatorStyles';
+import { ScreenIds } from '../../../app/screenIds';
+import type { ScreenPropsOf } from '../../../app/screenParams';
+import { startSession } from '../../../app/session';
+import { Root, Tracker } from '../../../components';
+import loadingAnimation from '../../../images/animations/loading.json';
+import { AnimationPlayer, type AnimationData } from '../../../platform/animation';
+import { credentials } from '../../../platform/credentials';
+import { dialogs } from '../../../platform/dialogs';
+import { AuthActions, useAppSelector, useBoundActions } from '../../../store';
+import { failureAlertText } from '../verification/failureAlert';
+import { registrationRecord } from './registrationRecord';
+import { SignUpPage, type SignUpPageProps } from './SignUpPage';
+
+const LOADING: AnimationData = loadingAnimation;
+export const LOADING_ANIMATION_ID = 'Register.loading';
+
+/**
+ * Registration: draws the sign-up page, uploads a supplier's picture to the media cloud,
+ * registers, and then logs the new user in with the same number and password. The login's
+ * post-login step stores the token and starts the tab frame; it needs no login screen beneath.
+ * A failure ends the loading animation and says what failed; the page keeps its entries.
+ */
+export function RegisterScreen({
+  testID,
+  navigator,
+  phoneNumber = '',
+}: ScreenPropsOf<'corvani.registerScreen'>) {
+  const auth = useAppSelector((state) => state.auth);
+  const { registerUser, loginUser } = useBoundActions(AuthActions);
+  const [loading, setLoading] = useState(false);
+  /** A registration is under way, from the submission until its login has ended. */
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onBackPress = () =>
+    navigator.resetTo({ screen: ScreenIds.verification, navigatorStyle: signInScreenStyle });
+
+  /** Registers, then logs in; a failure of either is shown and ends the animation. */
+  const registerAndSignIn = async (record: ReturnType<typeof registrationRecord>) => {
+    const registration = await registerUser(record);
+    Tracker.trackEvent('Registration', { phoneNumber: record.phoneNumber });
+    void credentials.resetCredentials().catch(() => undefined);
+    // Tried whatever the registration answered: the number may already be this user's.
+    const login = loginUser({ phoneNumber: record.phoneNumber, password: record.password });
+    const end = await startSession(login);
+    submitting.current = false;
+    if (end === 'started' || !mounted.current) return;
+    setLoading(false);
+    if (end !== 'rejected') return; // the session step has said what failed
+    const outcome = await login;
+    const failure = !registration.ok ? registration.failure : outcome.ok ? null : outcome.failure;
+    dialogs.alert(failureAlertText(failure));
+  };
+
+  const onFormSubmit: SignUpPageProps['onFormSubmit'] = (
+    password,
+    fullName,
+    countryCode,
+    regionName,
+    appearInCountries,
+  ) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    void registerAndSignIn(
+      registrationRecord({
+        phoneNumber,
+        password,
+        fullName,
+        countryCode,
+        regionName,
+        appearInCountries,
+      }),
+    );
+  };
+
+  const onProviderFormSubmit: SignUpPageProps['onProviderFormSubmit'] = async (
+    password,
+    fullName,
+    picture,
+    categories,
+    countryCode,
+    regionName,
+    appearInCountries,
+    paymentToken,
+  ) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setLoading(true);
+    let profileImageURL: string;
+    try {
+      profileImageURL = uploadedAddress(await uploadProfileImage(picture));
+    } catch (failure) {
+      submitting.current = false;
+      if (!mounted.current) return;
+      setLoading(false);
+      dialogs.alert(failureAlertText(failure));
+      return;
+    }
+    await registerAndSignIn(
+      registrationRecord(
+        { phoneNumber, password, fullName, countryCode, regionName, appearInCountries },
+        { categories, profileImageURL, paymentToken },
+      ),
+    );
+  };
+
+  return (
+    <Root testID={testID}>
+      <SignUpPage
+        onBackPress={onBackPress}
+        onFormSubmit={onFormSubmit}
+        onProviderFormSubmit={(...entries) => void onProviderFormSubmit(...entries)}
+        isLoading={auth.isLoading || loading}
+        navigator={navigator}
+      />
+      {loading ? (
+        <View style={styles.loading} testID="Register.loadingView">
+          <AnimationPlayer
+            source={LOADING}
+            autoPlay
+            loop
+            style={styles.animation}
+            testID={LOADING_ANIMATION_ID}
+          />
+        </View>
+      ) : null}
+    </Root>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  animation: { width: 150, height: 150 },
+});

@@ -6,7 +6,8 @@ import { thunk } from 'redux-thunk';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import type { AppAction } from './appActions';
 import type { AppDispatch } from './dispatch';
-import { createPersistedReducer, RESTORE_TIMEOUT_MS, type PersistedRootState } from './persistence';
+import { createSignOutGuard } from './signOutGuard';
+import { createPersistence, RESTORE_TIMEOUT_MS, type PersistedRootState } from './persistence';
 
 /** The store as the app uses it: its dispatch runs through both middlewares. */
 export type AppStoreType = Omit<Store<PersistedRootState, AppAction>, 'dispatch'> & {
@@ -36,19 +37,21 @@ export interface AppStoreKit {
 }
 
 /**
- * The store's middlewares: the pending-request middleware, which turns an action whose
- * payload is a pending request into its phases, before the deferred-step middleware.
+ * The store's middlewares: the guard that drops answers of requests started before the latest
+ * sign-out, then the pending-request middleware, which turns an action whose payload is a
+ * pending request into its phases, before the deferred-step middleware.
  */
 export function createAppEnhancer() {
-  return applyMiddleware(createPromise(), thunk);
+  return applyMiddleware(createSignOutGuard(), createPromise(), thunk);
 }
 
 export function createAppStore(options: AppStoreOptions = {}): AppStoreKit {
-  const reducer = createPersistedReducer(
+  const persistence = createPersistence(
     options.storage ?? deviceStorage,
     options.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS,
   );
-  const store = legacy_createStore(reducer, createAppEnhancer());
+  const store = legacy_createStore(persistence.reducer, createAppEnhancer());
+  persistence.connect(store.dispatch);
 
   let persistor: Persistor | null = null;
   let markRestored: () => void = () => undefined;

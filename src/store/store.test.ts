@@ -66,6 +66,39 @@ describe('middlewares', () => {
     expect(getState().auth.error).toBe('Wrong credentials');
   });
 
+  it('drop the answers of requests started before a sign-out; the caller still learns them', async () => {
+    const { dispatch, getState } = recordingStore();
+    const oldProfile = deferred<UserProfile>();
+    const oldRooms = deferred<never[]>();
+    const fetching = dispatch(
+      createUserActions({
+        fetchProfile: () => oldProfile.promise,
+        updateProfile: jest.fn(),
+        changePassword: jest.fn(),
+      }).fetchProfile('me'),
+    );
+    const polling = dispatch(
+      createChatActions({ fetchRooms: () => oldRooms.promise }).fetchRooms(),
+    );
+    dispatch({ type: AUTH_ACTION_TYPES.SIGNOUT_USER });
+    oldProfile.resolve(profile);
+    oldRooms.resolve([]);
+    await expect(fetching).resolves.toEqual({ ok: true, value: profile });
+    await polling;
+    expect(getState().user).toEqual(initialUserState);
+    expect(getState().chat.rooms).toEqual({});
+
+    const next = { _id: 'u2', firstName: 'Deniz' };
+    await dispatch(
+      createUserActions({
+        fetchProfile: () => Promise.resolve(next),
+        updateProfile: jest.fn(),
+        changePassword: jest.fn(),
+      }).fetchProfile('me'),
+    );
+    expect(getState().user.profile).toEqual(next);
+  });
+
   it('run a deferred step with dispatch and hand plain actions on unchanged', () => {
     const { seen, dispatch, getState } = recordingStore();
     const answer = dispatch((inner) => {
@@ -210,12 +243,41 @@ describe('persistence', () => {
     expect(getItem).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a saved member of the wrong type at its initial value', async () => {
+    const storage = createFakeStorage({
+      [PERSIST_KEY]: JSON.stringify({
+        ui: JSON.stringify({ grid: 'yes', shortlisted: true, countryCode: 7 }),
+        user: JSON.stringify({ isLoading: false, error: 42, profile: 'Aylin' }),
+      }),
+    });
+    const app = await startApp(storage);
+    expect(app.store.getState().ui).toEqual({ ...initialUiState, shortlisted: true });
+    expect(app.store.getState().user).toEqual(initialUserState);
+  });
+
+  it('never writes over an entry whose read failed, for the rest of the run', async () => {
+    const entry = JSON.stringify({ ui: JSON.stringify({ ...initialUiState, countryCode: 'TR' }) });
+    const storage = createFakeStorage({ [PERSIST_KEY]: entry });
+    storage.failReads('disk error', PERSIST_KEY);
+    const app = await startApp(storage);
+    app.store.dispatch(UIActions.displayModeChanged());
+    app.store.dispatch({ type: USER_ACTION_TYPES.FETCH_USER_PROFILE_FULFILLED, payload: profile });
+    await settle();
+    await app.flush();
+    expect(storage.entries.get(PERSIST_KEY)).toBe(entry);
+  });
+
   describe('a restore that hangs', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it(`completes after ${RESTORE_TIMEOUT_MS} ms with the initial records, and ignores a late answer`, async () => {
-      const storage = createFakeStorage();
+    it(`completes after ${RESTORE_TIMEOUT_MS} ms, writes nothing until the entry was read, then merges it`, async () => {
+      const saved = { ...initialUiState, countryCode: 'TR', grid: false };
+      const entry = JSON.stringify({
+        ui: JSON.stringify(saved),
+        user: JSON.stringify({ ...initialUserState, profile }),
+      });
+      const storage = createFakeStorage({ [PERSIST_KEY]: entry });
       const read = deferred<string | null>();
       const hanging: KeyValueStorage = { ...storage, getItem: () => read.promise };
       const kit = createAppStore({ storage: hanging });
@@ -227,13 +289,41 @@ describe('persistence', () => {
       expect(onComplete).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
       expect(onComplete).toHaveBeenCalledTimes(1);
-
-      read.resolve(
-        JSON.stringify({ ui: JSON.stringify({ ...initialUiState, countryCode: 'TR' }) }),
-      );
-      await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS);
-      expect(onComplete).toHaveBeenCalledTimes(1);
       expect(kit.store.getState().ui).toBe(initialUiState);
+
+      // The user changes the display before the entry has been read: nothing is written yet.
+      kit.store.dispatch(UIActions.displayModeChanged());
+      await jest.advanceTimersByTimeAsync(100);
+      await kit.flush();
+      expect(storage.entries.get(PERSIST_KEY)).toBe(entry);
+
+      read.resolve(entry);
+      await jest.advanceTimersByTimeAsync(100);
+      await kit.flush();
+      expect(onComplete).toHaveBeenCalledTimes(1);
+      expect(kit.store.getState().ui).toEqual({ ...saved, grid: true });
+      expect(kit.store.getState().user.profile).toEqual(profile);
+      const written = JSON.parse(storage.entries.get(PERSIST_KEY)!) as Record<string, string>;
+      expect(JSON.parse(written.ui)).toEqual({ ...saved, grid: true });
+      expect(JSON.parse(written.user).profile).toEqual(profile);
+    });
+
+    it('a late read that fails leaves the entry untouched', async () => {
+      const entry = JSON.stringify({ ui: JSON.stringify(initialUiState) });
+      const storage = createFakeStorage({ [PERSIST_KEY]: entry });
+      const read = deferred<string | null>();
+      const hanging: KeyValueStorage = { ...storage, getItem: () => read.promise };
+      const kit = createAppStore({ storage: hanging });
+      started.push(kit);
+      void kit.startRestore();
+      await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS);
+      kit.store.dispatch(UIActions.countryCodeChanged('US'));
+      read.reject(new Error('disk error'));
+      await jest.advanceTimersByTimeAsync(100);
+      kit.store.dispatch(UIActions.displayModeChanged());
+      await jest.advanceTimersByTimeAsync(100);
+      await kit.flush();
+      expect(storage.entries.get(PERSIST_KEY)).toBe(entry);
     });
   });
 });

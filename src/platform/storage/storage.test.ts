@@ -35,6 +35,23 @@ describe('phone storage', () => {
     expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
   });
 
+  it.each`
+    racing           | after
+    ${'a sign-out'}  | ${null}
+    ${'a new login'} | ${'tok-new'}
+  `('a legacy move raced by $racing does not write the old token back', async ({ after }) => {
+    const { plain, secure, storage } = setup({ [ACCESS_TOKEN_KEY]: 'legacy' });
+    const read = storage.getItem(ACCESS_TOKEN_KEY);
+    const change =
+      after === null
+        ? storage.removeItem(ACCESS_TOKEN_KEY)
+        : storage.setItem(ACCESS_TOKEN_KEY, after);
+    await Promise.all([read, change]);
+    expect(secure.entries.get(ACCESS_TOKEN_KEY) ?? null).toBe(after);
+    expect(plain.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBe(after);
+  });
+
   it('surfaces a failed read as a failure', async () => {
     const { secure, storage } = setup();
     secure.failReads('keystore locked');

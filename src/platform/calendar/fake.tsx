@@ -14,7 +14,11 @@ function FakeCalendar(props: MonthCalendarProps) {
   return (
     <View testID={props.testID ?? 'calendar'}>
       {Object.entries(props.markedDates).map(([day, mark]) => (
-        <Pressable key={day} testID={`calendar.day.${day}`} onPress={() => props.onDayPress(dayOf(day))}>
+        <Pressable
+          key={day}
+          testID={`calendar.day.${day}`}
+          onPress={() => props.onDayPress(dayOf(day))}
+        >
           <Text>
             {[day, mark.selected ? 'selected' : '', mark.disabled ? 'disabled' : '']
               .filter(Boolean)

@@ -119,7 +119,9 @@ export function ConversationView({
         ) : null}
         <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
           {!own ? (
-            <View style={styles.avatarSlot}>{lastOfGroup ? <Avatar user={item.user} /> : null}</View>
+            <View style={styles.avatarSlot}>
+              {lastOfGroup ? <Avatar user={item.user} /> : null}
+            </View>
           ) : null}
           <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
             {!own && !sameAuthorAbove && item.user.name ? (

@@ -102,7 +102,10 @@ export function ZoomImage({
           return;
         }
         const nextScale = pinchScale(s.scale, s.pinchDistance, d, maxScale);
-        apply({ scale: nextScale, x: s.x * (nextScale / s.scale), y: s.y * (nextScale / s.scale) }, false);
+        apply(
+          { scale: nextScale, x: s.x * (nextScale / s.scale), y: s.y * (nextScale / s.scale) },
+          false,
+        );
         return;
       }
       if (s.pinchDistance !== null || now.current.scale <= 1) return;
@@ -115,7 +118,12 @@ export function ZoomImage({
         if (at - s.lastTapAt < DOUBLE_TAP_MS) {
           s.lastTapAt = 0;
           const zoomIn = now.current.scale <= 1;
-          apply(zoomIn ? { scale: Math.min(DOUBLE_TAP_SCALE, maxScale), x: 0, y: 0 } : { scale: 1, x: 0, y: 0 }, true);
+          apply(
+            zoomIn
+              ? { scale: Math.min(DOUBLE_TAP_SCALE, maxScale), x: 0, y: 0 }
+              : { scale: 1, x: 0, y: 0 },
+            true,
+          );
           return;
         }
         s.lastTapAt = at;

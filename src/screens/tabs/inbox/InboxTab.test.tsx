@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ChatRoom, UserProfile } from '../../../api/types';
+import { http } from '../../../platform/http/fake';
+import { storage as storageFake } from '../../../platform/storage/fake';
+import { AUTH_ACTION_TYPES } from '../../../store';
+import { createTestStore, renderScreen, settle } from '../../../testing';
+import { InboxTab } from './InboxTab';
+
+const customer: UserProfile = { _id: 'c1', firstName: 'Amelia', lastName: 'Hart' };
+const supplier: UserProfile = { _id: 's1', firstName: 'Isla', lastName: 'Thistlewood' };
+
+const room = (id: string, minute: number, unreadByUser: string[] = []): ChatRoom => ({
+  _id: id,
+  user: customer,
+  provider: { ...supplier, _id: `s-${id}`, profileImageURL: id === 'b' ? '' : 'http://p.png' },
+  messages: [
+    {
+      _id: `${id}1`,
+      sender: 'c1',
+      recipient: `s-${id}`,
+      body: `last of ${id}`,
+      createdAt: new Date(2019, 2, 5, 9, minute).toISOString(),
+    },
+  ],
+  unreadByProvider: [],
+  unreadByUser,
+});
+
+const roomGets = () => http.requests.filter((r) => r.url.endsWith('/api/chat/rooms')).length;
+
+async function tick(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+async function showInbox(store = createTestStore()) {
+  return renderScreen((ids) => <InboxTab {...ids} />, {
+    screenId: 'corvani.InboxTab',
+    profile: customer,
+    store,
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.reset();
+  storageFake.reset({ corvani_access_token: 'token-1' });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('spins for 5000 ms, then fetches, then polls every 2500 ms', async () => {
+  await showInbox();
+  expect(screen.getByTestId('InboxTab.spinner')).toBeTruthy();
+  http.reply([]);
+  await tick(4999);
+  expect(roomGets()).toBe(0);
+  await tick(1);
+  expect(roomGets()).toBe(1);
+  expect(screen.getByText('There are no active dialogs')).toBeTruthy();
+  http.reply([]);
+  http.reply([]);
+  await tick(5000);
+  expect(roomGets()).toBe(3);
+});
+
+it('draws rows newest first, opens a chat with the menu style, and keeps the list on a failed poll', async () => {
+  const { navigator } = await showInbox();
+  http.reply([room('a', 1), room('b', 2, ['x', 'y'])]);
+  await tick(5000);
+  const rows = screen.getAllByTestId(/^InboxTab\.row\./).map((n) => n.props.testID);
+  expect(rows).toEqual(['InboxTab.row.b', 'InboxTab.row.a']);
+  expect(screen.getByTestId('InboxTab.unread.b')).toHaveTextContent('2');
+  expect(screen.getAllByText('05.03.19')).toHaveLength(2);
+  expect(screen.getAllByText('Isla Thistlewood')).toHaveLength(2);
+
+  http.failNext();
+  await tick(2500);
+  expect(screen.getAllByTestId(/^InboxTab\.row\./)).toHaveLength(2);
+
+  fireEvent.press(screen.getByTestId('InboxTab.row.b'));
+  expect(navigator.pushed).toEqual([
+    {
+      screen: 'corvani.ChatScreen',
+      title: 'Inbox',
+      passProps: { from: 'inbox', roomId: 'b' },
+      navigatorStyle: expect.objectContaining({
+        navBarBackgroundColor: '#ffb4b7',
+        contextualMenuBackgroundColor: '#ffb4b7',
+        contextualMenuButtonsColor: 'white',
+        contextualMenuTextFontFamily: expect.any(String),
+      }),
+    },
+  ]);
+});
+
+it('sets the badge of tab 1 to the rooms with unread messages, null when none', async () => {
+  const { navigator } = await showInbox();
+  expect(navigator.callsOf('setTabBadge')).toEqual([]);
+  http.reply([room('a', 1, ['x', 'y']), room('b', 2, ['z']), room('c', 3)]);
+  await tick(5000);
+  expect(navigator.callsOf('setTabBadge').at(-1)?.options).toEqual({
+    tabIndex: 1,
+    badge: 2,
+    badgeColor: '#ef8c28',
+  });
+  http.reply([room('a', 1), room('b', 2)]);
+  await tick(2500);
+  expect(navigator.callsOf('setTabBadge').at(-1)?.options).toEqual({
+    tabIndex: 1,
+    badge: null,
+    badgeColor: '#ef8c28',
+  });
+});
+
+it('sends nothing when the tab goes before 5000 ms', async () => {
+  const { unmount } = await showInbox();
+  await tick(4000);
+  unmount();
+  await tick(20000);
+  expect(http.requests).toEqual([]);
+});
+
+it('stops the poll at sign-out, before the frame is replaced', async () => {
+  const store = createTestStore();
+  store.dispatch({ type: AUTH_ACTION_TYPES.LOGIN_USER_FULFILLED, payload: 'token-1' });
+  await showInbox(store);
+  http.reply([room('a', 1)]);
+  await tick(5000);
+  expect(roomGets()).toBe(1);
+  act(() => {
+    store.dispatch({ type: AUTH_ACTION_TYPES.SIGNOUT_USER });
+  });
+  await tick(10000);
+  expect(roomGets()).toBe(1);
+});
+
+it('stops the first delay at sign-out too', async () => {
+  const store = createTestStore();
+  store.dispatch({ type: AUTH_ACTION_TYPES.LOGIN_USER_FULFILLED, payload: 'token-1' });
+  await showInbox(store);
+  await tick(1000);
+  act(() => {
+    store.dispatch({ type: AUTH_ACTION_TYPES.SIGNOUT_USER });
+  });
+  await tick(10000);
+  expect(http.requests).toEqual([]);
+});

@@ -70,7 +70,11 @@ export function HomeTab({ testID, navigator }: ScreenPropsOf<'corvani.HomeTab'>)
       />
       <View style={styles.grid}>
         {ROWS.map((row, r) => (
-          <View key={r} style={[styles.row, row.length < 3 && styles.shortRow]}>
+          <View
+            key={r}
+            testID={`HomeTab.row${r}`}
+            style={[styles.row, row.length < 3 && styles.shortRow]}
+          >
             {row.map((entry) => (
               <TouchableOpacity
                 key={entry.route}

@@ -37,17 +37,20 @@ it('lists the twelve categories in their order, before any login', async () => {
 });
 
 describe('suppliers by category', () => {
-  it('pages by 10 without repeating a supplier, and a short page ends the list', async () => {
-    const first = (await page('Media', 1, 'GB', 'London')).body as Profile[];
-    const second = (await page('Media', 2, 'GB', 'London')).body as Profile[];
-    const third = (await page('Media', 3, 'GB', 'London')).body as Profile[];
-    expect(first).toHaveLength(10);
-    expect(second.length).toBeGreaterThan(0);
-    expect(second.length).toBeLessThan(10);
-    expect(third).toEqual([]);
-    const ids = [...first, ...second].map((p) => p._id);
-    expect(new Set(ids).size).toBe(ids.length);
-  });
+  it.each(['Media', 'Catering', 'Venue'])(
+    '%s: pages by 10 without repeating a supplier, and a short page ends the list',
+    async (category) => {
+      const first = (await page(category, 1, 'GB', 'London')).body as Profile[];
+      const second = (await page(category, 2, 'GB', 'London')).body as Profile[];
+      const third = (await page(category, 3, 'GB', 'London')).body as Profile[];
+      expect(first).toHaveLength(10);
+      expect(second.length).toBeGreaterThan(0);
+      expect(second.length).toBeLessThan(10);
+      expect(third).toEqual([]);
+      const ids = [...first, ...second].map((p) => p._id);
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
 
   it('gives suppliers of the category in the country and region, and those of several countries', async () => {
     const categories = (await client.get('/api/categories')).body as Array<{

@@ -88,6 +88,36 @@ const EXTRA_MEDIA_NAMES = [
   'Wildflower Photo',
 ];
 
+/** More London caterers and venues, so that those lists page as well. */
+const EXTRA_LONDON_NAMES: Partial<Record<(typeof CATEGORY_NAMES)[number], string[]>> = {
+  Catering: [
+    'Saffron & Sage',
+    'The Long Table',
+    'Wild Garlic Kitchen',
+    'Butter & Bloom',
+    'The Grazing Board',
+    'Fig Tree Catering',
+    'Honeycomb Feasts',
+    'Little Pantry Co.',
+    'Rosemary Lane Kitchen',
+    'The Canapé House',
+    'Salt & Ember',
+  ],
+  Venue: [
+    'Kensington Orangery',
+    'The Riverside Loft',
+    'Hawthorn Hall',
+    'St. Mary Gardens',
+    'The Velvet Ballroom',
+    'Greenwich Boathouse',
+    'The Ivy Courtyard',
+    'Elmstead House',
+    'The Old Library',
+    'Marylebone Rooms',
+    'Chestnut Barn',
+  ],
+};
+
 const OWNERS: Record<Country, Array<[string, string]>> = {
   GB: [
     ['Oliver', 'Bennett'],
@@ -178,6 +208,18 @@ function supplierSeeds(): SupplierSeed[] {
       index: seeds.length,
     });
   });
+  for (const [category, names] of Object.entries(EXTRA_LONDON_NAMES)) {
+    names?.forEach((fullName, n) => {
+      seeds.push({
+        key: `${category}-extra-${n}`,
+        category: category as (typeof CATEGORY_NAMES)[number],
+        fullName,
+        country: 'GB',
+        region: 'London',
+        index: seeds.length,
+      });
+    });
+  }
   return seeds;
 }
 

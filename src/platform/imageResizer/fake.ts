@@ -1,4 +1,5 @@
-import { fitWithin, type ImageResizer, type ResizeFormat } from './types';
+import { fitWithin } from '../mediaPicker/fit';
+import { type ImageResizer, type ResizeFormat } from './types';
 
 /** One call of the fake resizer. */
 export interface ResizeCall {

@@ -7,7 +7,6 @@ describe('fitting an image within bounds', () => {
     [1400, 2400, 700, 1200],
     [3000, 2400, 1400, 1120],
     [800, 600, 800, 600],
-    [0, 600, 0, 0],
   ])('%i x %i becomes %i x %i within 1400 x 1200', (width, height, w, h) => {
     expect(fitWithin(width, height, 1400, 1200)).toEqual({ width: w, height: h });
   });

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { fitWithin, type ImageResizer } from './types';
+import { fitWithin } from '../mediaPicker/fit';
+import { type ImageResizer } from './types';
 
 /** Phones: the image manipulator of the system's image libraries. */
 export const imageResizer = {

@@ -1,4 +1,5 @@
-import { fitWithin, type ImageResizer } from './types';
+import { fitWithin } from '../mediaPicker/fit';
+import { type ImageResizer } from './types';
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

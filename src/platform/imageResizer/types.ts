@@ -25,18 +25,4 @@ export interface ImageResizer {
   ): Promise<ResizedImage>;
 }
 
-/** The size of a `width` by `height` image fitted within the bounds, never enlarged. */
-export function fitWithin(
-  width: number,
-  height: number,
-  maxWidth: number,
-  maxHeight: number,
-): { width: number; height: number } {
-  if (!(width > 0) || !(height > 0)) return { width: 0, height: 0 };
-  const scale = Math.min(1, maxWidth / width, maxHeight / height);
-  if (scale === 1) return { width, height };
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
-}
+export { fitWithin } from '../mediaPicker/fit';

@@ -125,7 +125,7 @@ export function splitFullName(text: string): Pick<EditForm, 'firstName' | 'lastN
 }
 
 /** The description and its counter of characters left. */
-export function describe(bio: string): Pick<EditForm, 'bio' | 'descriptionLength'> {
+export function describeBio(bio: string): Pick<EditForm, 'bio' | 'descriptionLength'> {
   return { bio, descriptionLength: BIO_MAX_LENGTH - bio.length };
 }
 

@@ -1,0 +1,326 @@
+import React, { type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { CategoryRecord } from '../../../api/types';
+import { CountriesPicker } from '../../../components/CountriesPicker';
+import { FieldInput } from '../../../components/FieldInput';
+import { CheckBox } from '../../../components/kit/CheckBox';
+import { Content, type ContentHandle } from '../../../components/kit/Content';
+import { Icon } from '../../../components/kit/Icon';
+import { translate } from '../../../i18n';
+import { Colors, Theme } from '../../../theme';
+import { FeeModal } from './FeeModal';
+import { BIO_MAX_LENGTH, type EditForm } from './form';
+import { EDITOR_MAX_WIDTH } from './layout';
+import { PhotoArea } from './PhotoArea';
+import { VideoStatus } from './VideoStatus';
+import type { VideoStatus as VideoStatusKind } from './videoUpload';
+
+export interface EditProfilePageProps {
+  testID: string;
+  values: EditForm;
+  fullName: string;
+  storedSupplier: boolean;
+  storedImageURL?: string;
+  loading: boolean;
+  imageUploading: boolean;
+  categoriesFromServer: readonly CategoryRecord[];
+  flag: boolean;
+  fee: string;
+  modalForPaymentVisible: boolean;
+  profileIconColor: string;
+  videoStatus: VideoStatusKind;
+  videoUploadProgress: number;
+  contentRef: Ref<ContentHandle>;
+  onFullNameChange: (text: string) => void;
+  toggleSwitchPhone: (value: boolean) => void;
+  toggleSwitchChat: (value: boolean) => void;
+  onCountrySelect: (codes: string[]) => void;
+  onRegionSelect: (region: string) => void;
+  onCheckboxPress: () => void;
+  onBackPress: () => void;
+  handlePayPress: () => void;
+  selectCategory: () => void;
+  profileDescriptionMethod: (text: string) => void;
+  captureImage: () => void;
+  captureProviderImage: (slot: number) => void;
+  onVideoUploadPress: () => void;
+  cancelVideoUpload: () => void;
+  onRemoveVideoPress: () => void;
+}
+
+const PICKER_STYLES = Object.freeze({
+  selectedTextColor: '#848787',
+  labelColor: Colors.lightTextColor,
+  backgroundColor: '#f5f5f5',
+});
+
+/** The editor as drawn: the photo area, the fields, the supplier block and the fee modal. */
+export function EditProfilePage(props: EditProfilePageProps) {
+  const { values } = props;
+  if (props.loading) {
+    return (
+      <View testID={props.testID} style={styles.spinner}>
+        <ActivityIndicator testID="EditProfile.spinner" size="large" color={Colors.primaryColor} />
+      </View>
+    );
+  }
+  const chips = props.flag
+    ? (values.categories ?? []).flatMap((id) => {
+        const record = props.categoriesFromServer.find((c) => c._id === id);
+        return record ? [record] : [];
+      })
+    : [];
+  return (
+    <View testID={props.testID} style={styles.screen}>
+      <View testID="EditProfile.container" style={styles.container}>
+        <Content
+          ref={props.contentRef}
+          id="EditProfile.content"
+          padder
+          contentContainerStyle={styles.content}
+        >
+          <FeeModal
+            visible={props.modalForPaymentVisible}
+            fee={props.fee}
+            onBackPress={props.onBackPress}
+            handlePayPress={props.handlePayPress}
+          />
+          <PhotoArea
+            storedSupplier={props.storedSupplier}
+            profileImageURL={values.profileImageURL}
+            providerImages={values.providerImages}
+            storedImageURL={props.storedImageURL}
+            profileIconColor={props.profileIconColor}
+            captureImage={props.captureImage}
+            captureProviderImage={props.captureProviderImage}
+          />
+          <FieldInput
+            id="EditProfile.fullNameInput"
+            placeholder={translate('common.fullName')}
+            color={Colors.lightTextColor}
+            value={props.fullName}
+            autoCapitalize="words"
+            onChangeText={props.onFullNameChange}
+            input={{ maxLength: 50 }}
+          />
+          {props.storedSupplier ? (
+            <View style={styles.switches}>
+              <View style={styles.switchRow}>
+                <Text style={[Theme.primaryFont, styles.switchText]}>
+                  {translate(values.allowPhoneCalls ? 'editProfile.CallOn' : 'editProfile.CallOff')}
+                </Text>
+                <Switch
+                  testID="EditProfile.callSwitch"
+                  value={values.allowPhoneCalls}
+                  onValueChange={props.toggleSwitchPhone}
+                  trackColor={{ true: Colors.primaryColor, false: '#ddd' }}
+                />
+              </View>
+              <View style={styles.switchRow}>
+                <Text style={[Theme.primaryFont, styles.switchText]}>
+                  {translate(values.chatEnabled ? 'editProfile.ChatOn' : 'editProfile.ChatOff')}
+                </Text>
+                <Switch
+                  testID="EditProfile.chatSwitch"
+                  value={values.chatEnabled}
+                  onValueChange={props.toggleSwitchChat}
+                  trackColor={{ true: Colors.primaryColor, false: '#ddd' }}
+                />
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.picker}>
+            <CountriesPicker
+              testID="EditProfile.countries"
+              selectedCountries={
+                props.storedSupplier
+                  ? values.appearInCountries
+                  : values.countryCode
+                    ? [values.countryCode]
+                    : []
+              }
+              single={!props.storedSupplier}
+              selectedRegion={values.regionName}
+              onCountrySelect={props.onCountrySelect}
+              onRegionSelect={props.onRegionSelect}
+              styles={PICKER_STYLES}
+            />
+          </View>
+          {props.storedSupplier ? null : (
+            <Pressable
+              testID="EditProfile.supplierRow"
+              onPress={props.onCheckboxPress}
+              style={styles.checkRow}
+            >
+              <CheckBox
+                id="EditProfile.supplierCheckbox"
+                checked={values.isProvider === true}
+                color={Colors.primaryColor}
+                onPress={props.onCheckboxPress}
+              />
+              <Text style={[Theme.primaryFont, styles.checkLabel]}>
+                {translate('logIn.advertiser')}
+              </Text>
+            </Pressable>
+          )}
+          {values.isProvider === true ? (
+            <View testID="EditProfile.supplierBlock" style={styles.block}>
+              <Text style={[Theme.primaryFont, styles.label]}>
+                {translate('editProfile.description')}
+              </Text>
+              <TextInput
+                testID="EditProfile.description"
+                multiline
+                maxLength={BIO_MAX_LENGTH}
+                value={values.bio}
+                placeholder={`5000 ${translate('editProfile.symbols')}`}
+                placeholderTextColor={Colors.lighterTextColor}
+                onChangeText={props.profileDescriptionMethod}
+                style={[Theme.primaryFont, styles.bio]}
+              />
+              <Text testID="EditProfile.descriptionLength" style={styles.counter}>
+                {values.descriptionLength}
+              </Text>
+              <Pressable
+                testID="EditProfile.category"
+                role="button"
+                onPress={props.selectCategory}
+                style={styles.categoryRow}
+              >
+                <Text style={[Theme.primaryFont, styles.categoryText]}>
+                  {translate('common.category')}
+                </Text>
+                <Icon type="FontAwesome" name="angle-right" size={24} color="grey" />
+              </Pressable>
+              {chips.length > 0 ? (
+                <View style={styles.chips}>
+                  {chips.map((record) => (
+                    <View
+                      key={record._id}
+                      testID={`EditProfile.chip.${record._id}`}
+                      style={styles.chip}
+                    >
+                      <Text style={[Theme.primaryFont, styles.chipText]}>
+                        {translate(`categories.${record.name.toLowerCase()}`)}
+                      </Text>
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+              {props.storedSupplier ? null : (
+                <Text
+                  testID="EditProfile.activation"
+                  style={[Theme.primaryFont, styles.activation]}
+                >
+                  {translate('logIn.account_activation')}
+                </Text>
+              )}
+              <VideoStatus
+                status={props.videoStatus}
+                progress={props.videoUploadProgress}
+                onCancel={props.cancelVideoUpload}
+                onUpload={props.onVideoUploadPress}
+                onRemove={props.onRemoveVideoPress}
+              />
+            </View>
+          ) : null}
+        </Content>
+        {props.imageUploading ? (
+          <View testID="EditProfile.uploadOverlay" style={styles.overlay}>
+            <ActivityIndicator size="large" color="white" />
+            <Text style={[Theme.primaryFont, styles.overlayText]}>
+              {translate('common.loading')}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor, alignItems: 'center' },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.backgroundColor,
+  },
+  container: {
+    flex: 1,
+    width: '100%',
+    maxWidth: EDITOR_MAX_WIDTH,
+    backgroundColor: Colors.backgroundColor,
+  },
+  content: { paddingBottom: 40 },
+  switches: { marginTop: 12 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  switchText: { fontSize: 16, color: '#444' },
+  picker: { marginTop: 16 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingVertical: 4 },
+  checkLabel: { marginLeft: 12, fontSize: 16, color: '#444' },
+  block: {
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    paddingTop: 16,
+  },
+  label: { fontSize: 15, color: 'grey' },
+  bio: {
+    minHeight: 110,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: '#f5f5f5',
+    fontSize: 15,
+    textAlignVertical: 'top',
+    color: '#333',
+  },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: 'grey', marginTop: 4 },
+  categoryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    marginTop: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  categoryText: { fontSize: 16, color: '#444' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  chip: {
+    backgroundColor: '#e6e6e6',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    margin: 3,
+  },
+  chipText: { fontSize: 13, color: '#555' },
+  activation: { textAlign: 'center', color: 'grey', marginVertical: 14 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  overlayText: { color: 'white', fontSize: 17, marginTop: 12 },
+});

@@ -1,0 +1,334 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { CategoryRecord, UserProfile } from '../../../api/types';
+import { answerCardForm, cancelCardForm, resetCardForm } from '../../../platform/cardForm/fake';
+import {
+  lastAlert,
+  openAlerts,
+  pressAlertButton,
+  resetDialogs,
+} from '../../../platform/dialogs/fake';
+import { http } from '../../../platform/http/fake';
+import type { HttpRequest, MultipartRequest } from '../../../platform/http/types';
+import { createHttpResponse } from '../../../platform/http/response';
+import { fakeImageResizer } from '../../../platform/imageResizer/fake';
+import {
+  answerNextPick,
+  resetMediaPicker,
+  setPhotoPermission,
+} from '../../../platform/mediaPicker/fake';
+import { pressBackKey } from '../../../platform/backKey/fake';
+import { fakeUploader } from '../../../platform/uploader/fake';
+import { storage as storageFake } from '../../../platform/storage/fake';
+import { renderScreen, settle } from '../../../testing';
+import { EditProfileScreen, SWITCH_DELAY_MS } from './EditProfileScreen';
+
+const CATEGORIES: CategoryRecord[] = [
+  { _id: 'c-venue', name: 'Venue' },
+  { _id: 'c-media', name: 'Media' },
+];
+const CUSTOMER: UserProfile = {
+  _id: 'u1',
+  fullName: 'Amelia Hart',
+  firstName: 'Amelia',
+  lastName: 'Hart',
+  profileImageURL: 'http://127.0.0.1/media/amelia.jpg',
+  countryCode: 'GB',
+  regionName: 'London',
+};
+const SUPPLIER: UserProfile = {
+  _id: 'u2',
+  fullName: 'Bloom Studio',
+  isProvider: true,
+  profileImageURL: 'http://127.0.0.1/media/main.jpg',
+  providerImages: { 0: 'http://127.0.0.1/media/0.jpg' },
+  profileVideoURL: 'http://127.0.0.1/media/v.webm',
+  countryCode: 'GB',
+  regionName: 'London',
+  appearInCountries: ['GB'],
+  categories: ['c-media'],
+  bio: 'We take pictures',
+};
+
+interface Backend {
+  profile: UserProfile;
+  price: unknown;
+  failPrice?: boolean;
+  failUpdate?: string;
+  patches: Record<string, unknown>[];
+  uploads: MultipartRequest[];
+  uploadAnswer: (n: number) => unknown;
+}
+
+const answer = (json: unknown) => createHttpResponse(200, async () => JSON.stringify(json));
+
+/** The backend by address, so the order of the start-up's requests does not matter. */
+function serve(profile: UserProfile): Backend {
+  const backend: Backend = {
+    profile,
+    price: 25,
+    patches: [],
+    uploads: [],
+    uploadAnswer: (n) => ({ secure_url: `https://cloud.test/p${n}.jpg` }),
+  };
+  jest.spyOn(http, 'send').mockImplementation(async (request: HttpRequest) => {
+    const { method, url } = request;
+    if (url.includes('/check')) return answer({ country_code: 'GB', region_name: 'London' });
+    if (url.includes('api/payments/getPrice')) {
+      if (backend.failPrice) throw new Error('Network request failed');
+      return answer({ price: backend.price });
+    }
+    if (url.includes('api/categories')) return answer(CATEGORIES);
+    if (url.includes('api/users/me') && method === 'PATCH') {
+      const patch = JSON.parse(request.body ?? '{}') as Record<string, unknown>;
+      backend.patches.push(patch);
+      if (backend.failUpdate) return answer({ message: backend.failUpdate });
+      backend.profile = { ...backend.profile, ...patch } as UserProfile;
+      return answer({});
+    }
+    if (url.includes('api/users/me')) return answer(backend.profile);
+    throw new Error(`unexpected ${method} ${url}`);
+  });
+  jest.spyOn(http, 'upload').mockImplementation(async (request: MultipartRequest) => {
+    backend.uploads.push(request);
+    return answer(backend.uploadAnswer(backend.uploads.length));
+  });
+  return backend;
+}
+
+async function openEditor(profile: UserProfile) {
+  const backend = serve(profile);
+  const rendered = await renderScreen((ids) => <EditProfileScreen {...ids} />, {
+    screenId: 'corvani.EditProfileScreen',
+    profile,
+    settleRounds: 20,
+  });
+  return { ...rendered, backend };
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(12);
+};
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  storageFake.reset({ corvani_access_token: 'token-1' });
+  resetDialogs();
+  resetMediaPicker();
+  resetCardForm();
+  fakeImageResizer.reset();
+  fakeUploader.reset();
+});
+
+describe('the profile editor', () => {
+  it('turns a customer into a supplier: fee by card, then one update, then back', async () => {
+    const { navigator, backend } = await openEditor(CUSTOMER);
+    expect(screen.getByTestId('EditProfile.fullNameInput').props.value).toBe('Amelia Hart');
+    expect(screen.queryByTestId('EditProfile.supplierBlock')).toBeNull();
+
+    await press('EditProfile.supplierCheckbox');
+    expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+    expect(navigator.rightButtons?.[0]?.id).toBe('save');
+
+    // A cancelled card form leaves the modal open; a paid one closes it.
+    await press('Payment.proceed.wallet');
+    cancelCardForm();
+    await settle();
+    expect(screen.getByTestId('Payment.modal')).toBeTruthy();
+    await press('Payment.proceed.wallet');
+    answerCardForm('tok_test_abcdefgh123');
+    await settle();
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+    expect(screen.getByTestId('EditProfile.activation')).toBeTruthy();
+    // After a tick no chips show until the picker has been opened.
+    expect(screen.queryByTestId('EditProfile.chip.c-venue')).toBeNull();
+
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(backend.uploads).toHaveLength(0);
+    expect(backend.patches).toEqual([
+      expect.objectContaining({
+        fullName: 'Amelia Hart',
+        profileImageURL: CUSTOMER.profileImageURL,
+        countryCode: 'GB',
+        regionName: 'London',
+        appearInCountries: ['GB'],
+        isProvider: true,
+        categories: ['c-venue'],
+        paymentToken: 'tok_test_abcdefgh123',
+      }),
+    ]);
+    expect(navigator.callsOf('pop')).toHaveLength(1);
+  });
+
+  it('undoes the tick with the fee modal back button and the back key', async () => {
+    await openEditor(CUSTOMER);
+    await press('EditProfile.supplierCheckbox');
+    await press('Payment.backButton');
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+    expect(screen.getByTestId('EditProfile.supplierCheckbox')).not.toBeChecked();
+    await press('EditProfile.supplierCheckbox');
+    act(() => {
+      pressBackKey();
+    });
+    await settle();
+    expect(screen.queryByTestId('EditProfile.supplierBlock')).toBeNull();
+  });
+
+  it('blocks the switch-over while no fee is known, and opens nothing for a fee of 0', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = serve(CUSTOMER);
+    failing.failPrice = true;
+    await renderScreen((ids) => <EditProfileScreen {...ids} />, {
+      screenId: 'corvani.EditProfileScreen',
+      profile: CUSTOMER,
+      settleRounds: 20,
+    });
+    expect(lastAlert()?.title).toBe('Please check your Internet connection');
+    await press('EditProfile.supplierCheckbox');
+    expect(screen.queryByTestId('EditProfile.supplierBlock')).toBeNull();
+    screen.unmount();
+
+    const free = serve(CUSTOMER);
+    free.price = 0;
+    await renderScreen((ids) => <EditProfileScreen {...ids} />, {
+      screenId: 'corvani.EditProfileScreen',
+      profile: CUSTOMER,
+      settleRounds: 20,
+    });
+    await press('EditProfile.supplierCheckbox');
+    expect(screen.getByTestId('EditProfile.supplierBlock')).toBeTruthy();
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+  });
+
+  it('uploads only changed photos at save, and keeps the form when an upload fails', async () => {
+    const { navigator, backend } = await openEditor(SUPPLIER);
+    expect(screen.getByTestId('EditProfile.chip.c-media')).toHaveTextContent('Media');
+    // A filled tile clears at the first tap; the second tap picks.
+    await press('EditProfile.imageWrapper2.corner');
+    answerNextPick({ uri: 'file:///picked.png' });
+    await press('EditProfile.imageWrapper2.corner');
+    answerNextPick({ uri: 'file:///picked2.png' });
+    await press('EditProfile.imageWrapper4.corner');
+
+    backend.uploadAnswer = (n) =>
+      n === 2
+        ? { error: { message: 'Invalid image file' } }
+        : { secure_url: `https://cloud.test/p${n}.jpg` };
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(backend.uploads.map((u) => u.parts[0])).toEqual([
+      {
+        name: 'file',
+        file: { uri: 'file:///resized/1.jpg', type: 'image/png', fileName: 'image.png' },
+      },
+      {
+        name: 'file',
+        file: { uri: 'file:///resized/2.jpg', type: 'image/png', fileName: 'image.png' },
+      },
+    ]);
+    expect(backend.patches).toHaveLength(0);
+    expect(openAlerts().map((a) => a.title)).toEqual([
+      'Something went wrong. Please try again later',
+    ]);
+    pressAlertButton('OK');
+
+    // Again: only the photo that failed goes up, and the update carries media-cloud addresses.
+    backend.uploadAnswer = () => ({ secure_url: 'https://cloud.test/again.jpg' });
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(backend.uploads).toHaveLength(3);
+    expect(backend.patches[0]?.providerImages).toEqual({
+      0: 'https://cloud.test/p1.jpg',
+      2: 'https://cloud.test/again.jpg',
+    });
+    expect(navigator.callsOf('pop')).toHaveLength(1);
+  });
+
+  it('returns to the form with the failure when the update fails', async () => {
+    const { navigator, backend } = await openEditor(SUPPLIER);
+    backend.failUpdate = 'Invalid bio';
+    fireEvent.changeText(screen.getByTestId('EditProfile.fullNameInput'), 'bloom studio london');
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(backend.patches[0]).toMatchObject({ firstName: 'Bloom', lastName: 'Studio London' });
+    expect(lastAlert()?.title).toBe('Something went wrong. Please try again later');
+    expect(screen.getByTestId('EditProfile.fullNameInput').props.value).toBe('bloom studio london');
+    expect(navigator.callsOf('pop')).toHaveLength(0);
+  });
+
+  it('asks a supplier without a main photo for one, and saves nothing', async () => {
+    const { navigator, backend } = await openEditor(SUPPLIER);
+    await press('EditProfile.imageWrapper1.corner');
+    await act(async () => navigator.pressButton('save'));
+    await settle(12);
+    expect(lastAlert()?.title).toBe("It's time to upload your photo");
+    expect(backend.patches).toHaveLength(0);
+    expect(backend.uploads).toHaveLength(0);
+  });
+
+  it('does nothing on a tap while the photo permission is denied', async () => {
+    setPhotoPermission('denied');
+    const { navigator } = await openEditor(SUPPLIER);
+    await press('EditProfile.imageWrapper1.corner');
+    expect(screen.getByTestId('EditProfile.imageWrapper1.image').props.source).toEqual({
+      uri: SUPPLIER.profileImageURL,
+    });
+    expect(navigator.rightButtons).toBeUndefined();
+  });
+
+  it('uploads a video with progress and takes its address when it completes', async () => {
+    const { navigator, backend } = await openEditor(SUPPLIER);
+    await press('EditProfile.videoRemove');
+    answerNextPick({ uri: 'file:///clip.mp4' });
+    await press('EditProfile.videoUpload');
+    expect(fakeUploader.last()?.options).toMatchObject({
+      url: expect.stringContaining(
+        '/v1_1/corvani/video/upload?secure=true&upload_preset=profileImg',
+      ),
+      path: 'file:///clip.mp4',
+      parameters: { timestamp: expect.any(String), api_key: '123456789012345' },
+    });
+    act(() => fakeUploader.progress(40));
+    expect(screen.getByTestId('EditProfile.videoProgress')).toHaveTextContent('40%');
+    act(() => fakeUploader.complete('{"secure_url":"https://cloud.test/v.mp4"}'));
+    expect(screen.getByTestId('EditProfile.videoCompleted')).toBeTruthy();
+    expect(fakeUploader.listenerCount()).toBe(0);
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(backend.patches[0]?.profileVideoURL).toBe('https://cloud.test/v.mp4');
+  });
+
+  it('keeps the previous video after a refused upload and stops listening on leaving', async () => {
+    await openEditor(SUPPLIER);
+    answerNextPick({ uri: 'file:///huge.mp4' });
+    await press('EditProfile.videoNew');
+    act(() => fakeUploader.complete('{"error":{"message":"File size too large"}}', 413));
+    expect(lastAlert()?.title).toBe('Something went wrong. Please try again later');
+    expect(screen.getByTestId('EditProfile.videoNew')).toBeTruthy();
+
+    answerNextPick({ uri: 'file:///clip.mp4' });
+    await press('EditProfile.videoNew');
+    expect(fakeUploader.listenerCount()).toBe(4);
+    screen.unmount();
+    expect(fakeUploader.listenerCount()).toBe(0);
+  });
+
+  it('flips a switch 600 ms after the tap, and the timer goes with the screen', async () => {
+    jest.useFakeTimers();
+    try {
+      await openEditor(SUPPLIER);
+      fireEvent(screen.getByTestId('EditProfile.callSwitch'), 'valueChange', false);
+      expect(screen.getByText('Call On')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(SWITCH_DELAY_MS));
+      expect(screen.getByText('Call Off')).toBeTruthy();
+      fireEvent(screen.getByTestId('EditProfile.chatSwitch'), 'valueChange', false);
+      screen.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -4,11 +4,12 @@ import { navigator, type StoreProvider } from '../platform/navigator';
 import { CategoryGridScreen } from '../screens/signin/categoryGrid/CategoryGridScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { ForgotPasswordScreen } from '../screens/signin/forgot/ForgotPasswordScreen';
-import { ChangePasswordScreen } from '../screens/tabs/changePassword/ChangePasswordScreen';
-import { ProfileScreen } from '../screens/tabs/ownProfile/ProfileScreen';
-import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
 import { RegisterScreen } from '../screens/signin/register/RegisterScreen';
 import { VerificationScreen } from '../screens/signin/verification/VerificationScreen';
+import { ChangePasswordScreen } from '../screens/tabs/changePassword/ChangePasswordScreen';
+import { ProfileScreen } from '../screens/tabs/ownProfile/ProfileScreen';
+import { EditProfileScreen } from '../screens/tabs/editProfile/EditProfileScreen';
+import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
 import { HomeTab } from '../screens/tabs/home/HomeTab';
 import { ProviderTabList } from '../screens/tabs/providers/ProviderTabList';
 import { ChatScreen } from '../screens/tabs/chat/ChatScreen';
@@ -35,7 +36,7 @@ export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.SettingsTab': SettingsTab,
   'corvani.ChangePasswordScreen': ChangePasswordScreen,
   'corvani.ProfileScreen': ProfileScreen,
-  'corvani.EditProfileScreen': PlaceholderScreen,
+  'corvani.EditProfileScreen': EditProfileScreen,
   'corvani.ProviderTabList': ProviderTabList,
   'corvani.ProviderProfile': ProviderProfile,
   'corvani.ChatScreen': ChatScreen,

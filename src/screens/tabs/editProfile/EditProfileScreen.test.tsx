@@ -206,6 +206,16 @@ describe('the profile editor', () => {
   it('uploads only changed photos at save, and keeps the form when an upload fails', async () => {
     const { navigator, backend } = await openEditor(SUPPLIER);
     expect(screen.getByTestId('EditProfile.chip.c-media')).toHaveTextContent('Media');
+    // In a 360-point window: the main tile 222 across, the small ones 102, badges 1 to 6.
+    expect(screen.getByTestId('EditProfile.imageWrapper1')).toHaveStyle({
+      width: 222,
+      height: 222,
+    });
+    expect(screen.getByTestId('EditProfile.imageWrapper6')).toHaveStyle({
+      width: 102,
+      marginRight: 18,
+    });
+    expect(screen.getByTestId('EditProfile.imageWrapper4')).toHaveTextContent(/4$/);
     // A filled tile clears at the first tap; the second tap picks.
     await press('EditProfile.imageWrapper2.corner');
     answerNextPick({ uri: 'file:///picked.png' });

@@ -6,7 +6,7 @@ import { Icon } from '../../../components/kit/Icon';
 import { Logo } from '../../../components/Logo';
 import { translate } from '../../../i18n';
 import { Colors, Images, Theme } from '../../../theme';
-import { W } from './layout';
+import { useEditorWidth } from './layout';
 
 export interface FeeModalProps {
   visible: boolean;
@@ -18,6 +18,7 @@ export interface FeeModalProps {
 
 /** The full-screen modal that takes the one-time registration fee. */
 export function FeeModal({ visible, fee, onBackPress, handlePayPress }: FeeModalProps) {
+  const W = useEditorWidth();
   return (
     <Modal visible={visible} transparent={false} animationType="slide" onRequestClose={onBackPress}>
       <ImageBackground

@@ -11,7 +11,7 @@ import {
 
 import { Icon } from '../../../components/kit/Icon';
 import { Colors } from '../../../theme';
-import { tileSide } from './layout';
+import { tileSide, useEditorWidth } from './layout';
 
 export interface ImageWrapperProps {
   /** Element id; its last character is the tile's badge. */
@@ -37,7 +37,7 @@ export function ImageWrapper({
   styleContainer,
   onPress,
 }: ImageWrapperProps) {
-  const side = tileSide(size);
+  const side = tileSide(size, useEditorWidth());
   const badge = id.slice(-1);
   const picture = source.uri ? { uri: source.uri } : undefined;
   return (

@@ -6,7 +6,7 @@ import { Icon } from '../../../components/kit/Icon';
 import { AppConfig } from '../../../config';
 import type { PhotoSlot, SlotImages } from './form';
 import { ImageWrapper } from './ImageWrapper';
-import { GAP } from './layout';
+import { useEditorWidth } from './layout';
 
 export interface PhotoAreaProps {
   /** The stored profile is a supplier's: six tiles; else the round avatar. */
@@ -30,6 +30,7 @@ const SMALL = 1 / 3;
  */
 export function PhotoArea(props: PhotoAreaProps) {
   const { providerImages: slots, captureProviderImage } = props;
+  const GAP = useEditorWidth() / 20;
   if (!props.storedSupplier) {
     const avatar = props.storedImageURL || AppConfig.defaultProfile;
     return (

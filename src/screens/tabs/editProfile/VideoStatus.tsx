@@ -6,7 +6,7 @@ import { Icon } from '../../../components/kit/Icon';
 import { KitButton } from '../../../components/kit/KitButton';
 import { translate } from '../../../i18n';
 import { Theme } from '../../../theme';
-import { W } from './layout';
+import { useEditorWidth } from './layout';
 import { ProgressCircle } from './ProgressCircle';
 import type { VideoStatus as Status } from './videoUpload';
 
@@ -20,6 +20,7 @@ export interface VideoStatusProps {
 
 /** The video control: progress with Cancel, "Upload complete", "Upload a video", or new/remove. */
 export function VideoStatus({ status, progress, onCancel, onUpload, onRemove }: VideoStatusProps) {
+  const W = useEditorWidth();
   switch (status) {
     case 'uploading':
       return (

@@ -1,4 +1,4 @@
-import { dimensions } from '../../../platform/window';
+import { useWindowSize } from '../providerProfile/windowSize';
 
 /**
  * The widest the editor's column grows. On a phone it is the window's width; in a wide
@@ -6,11 +6,13 @@ import { dimensions } from '../../../platform/window';
  */
 export const EDITOR_MAX_WIDTH = 560;
 
-/** W: the column's width, read once when the editor's code loads. */
-export const W = Math.min(dimensions.window().width, EDITOR_MAX_WIDTH);
+/** W: the column's width for a window `windowWidth` wide. */
+export const editorWidth = (windowWidth: number): number => Math.min(windowWidth, EDITOR_MAX_WIDTH);
 
-/** The layout's gap unit. */
-export const GAP = W / 20;
+/** W as the window is now; drawn again when the window changes size. */
+export function useEditorWidth(): number {
+  return editorWidth(useWindowSize().width);
+}
 
-/** Side of a tile whose share of the width is `size`. */
-export const tileSide = (size: number): number => W * size - GAP;
+/** Side of a tile whose share of the width `w` is `size`: W × size − W/20. */
+export const tileSide = (size: number, w: number): number => w * size - w / 20;

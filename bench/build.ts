@@ -1,5 +1,6 @@
 /** Release web builds of the app and of the floor app, by the same Expo CLI and Metro. */
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -38,4 +39,45 @@ export async function exportWeb(
     });
   });
   return { name, dir: outDir, seconds: (Date.now() - started) / 1000 };
+}
+
+/**
+ * A copy of the last commit's files in `dir`, resolving its modules from the main
+ * node_modules: for measuring what is committed while the work tree is being edited.
+ * `inlineRequires` builds it with Metro's inline requires (a module runs when first used
+ * rather than when its importer loads), to weigh that change against the default.
+ */
+export function snapshotHead(dir: string, inlineRequires = false): string {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const tar = execFileSync('git', ['archive', '--format=tar', 'HEAD'], {
+    cwd: ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: tar });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const config = path.join(dir, 'metro.config.js');
+  const own = existsSync(config);
+  if (own) renameSync(config, path.join(dir, 'metro.config.project.js'));
+  writeFileSync(
+    config,
+    [
+      "const path = require('node:path');",
+      own
+        ? "const config = require('./metro.config.project.js');"
+        : "const config = require('expo/metro-config').getDefaultConfig(__dirname);",
+      `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      ...(inlineRequires
+        ? [
+            'config.transformer.getTransformOptions = async () => ({',
+            '  transform: { experimentalImportSupport: true, inlineRequires: true },',
+            '});',
+          ]
+        : []),
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  return dir;
 }

@@ -1,5 +1,5 @@
 /**
- * `npm run bench [-- bundle startup lists requests]`: builds the app and the floor app,
+ * `npm run bench [-- bundle startup lists requests] [--head [--inline-requires]]`: builds the app and the floor app,
  * starts a local backend with a fresh database, runs the chosen benchmarks (all by default)
  * and prints each figure with its ratio against the baseline measured in the same run.
  * Builds go to $BENCH_OUT (default: <system temp>/corvani-bench); a summary lands in
@@ -11,13 +11,22 @@ import path from 'node:path';
 
 import { serveStatic } from '../e2e/support/static-server';
 import { customerToken, startBenchBackend } from './backend';
-import { exportWeb, FLOOR_DIR, ROOT } from './build';
-import { launchBrowser } from './browser';
+import { exportWeb, FLOOR_DIR, ROOT, snapshotHead } from './build';
+import { launchBrowser, newPhoneContext } from './browser';
+import { profileStart, type StartProfile } from './cpuprofile';
 import type { Row } from './report';
 import { BUNDLE_AIM, BUNDLE_BUDGET, compareBundles, printBundle, weighBuild } from './bundle';
 import { measureLists, printLists, type ListsResult } from './lists';
 import { measureRequests, printRequests, type RequestsResult } from './requests';
-import { measureStartup, printStartup, STARTUP_BUDGET, type StartupResult } from './startup';
+import {
+  FLOOR_READY,
+  HOME_READY,
+  LOGIN_READY,
+  measureStartup,
+  printStartup,
+  STARTUP_BUDGET,
+  type StartupResult,
+} from './startup';
 
 const ALL = ['bundle', 'startup', 'lists', 'requests'] as const;
 type BenchName = (typeof ALL)[number];
@@ -28,6 +37,38 @@ const APP_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_DEVICE_OS: 'android',
   EXPO_PUBLIC_FINGERPRINT: 'off',
 };
+
+function printProfiles(profiles: Record<string, StartProfile>) {
+  const names = Object.keys(profiles);
+  if (names.length === 0) return;
+  console.log('');
+  console.log(
+    'Script thread time until ready, one profiled start each (ms of self time by package):',
+  );
+  const packages = new Map<string, number>();
+  for (const n of names)
+    for (const p of profiles[n].byPackage)
+      packages.set(p.name, Math.max(packages.get(p.name) ?? 0, p.ms));
+  const top = [...packages]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 16)
+    .map(([p]) => p);
+  console.log(`  ${''.padEnd(48)} ${names.map((n) => n.padStart(8)).join('')}`);
+  const cell = (n: string, p: string) =>
+    (profiles[n].byPackage.find((x) => x.name === p)?.ms ?? 0).toFixed(0).padStart(8);
+  for (const p of top) console.log(`  ${p.padEnd(48)} ${names.map((n) => cell(n, p)).join('')}`);
+  const total = (n: string) =>
+    profiles[n].byPackage
+      .reduce((sum, x) => sum + x.ms, 0)
+      .toFixed(0)
+      .padStart(8);
+  console.log(`  ${'total busy'.padEnd(48)} ${names.map(total).join('')}`);
+  for (const n of names.filter((x) => x !== 'floor')) {
+    console.log(`  top functions (${n}):`);
+    for (const f of profiles[n].byFunction.slice(0, 8))
+      console.log(`    ${f.ms.toFixed(0).padStart(5)} ms  ${f.name}`);
+  }
+}
 
 async function main() {
   const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -50,7 +91,12 @@ async function main() {
     const floorDir = path.join(out, 'floor');
     rmSync(appDir, { recursive: true, force: true });
     rmSync(floorDir, { recursive: true, force: true });
-    const app = await exportWeb('app', ROOT, appDir, {
+    // --head builds the app from the last commit instead of the work tree.
+    // --inline-requires (with --head) tries Metro's inline requires on that copy.
+    const appSource = process.argv.includes('--head')
+      ? snapshotHead(path.join(out, 'head-source'), process.argv.includes('--inline-requires'))
+      : ROOT;
+    const app = await exportWeb('app', appSource, appDir, {
       ...APP_SETTINGS,
       EXPO_PUBLIC_BACKEND_PORT: String(backend.port),
     });
@@ -103,6 +149,24 @@ async function main() {
           token,
         );
         printStartup(r);
+        // Where the script thread's time goes: one profiled start of each, by package.
+        const profiles: Record<string, StartProfile> = {};
+        for (const [name, url, mark, dir, withToken] of [
+          ['floor', floorServer.url, FLOOR_READY, floorDir, false],
+          ['login', appServer.url, LOGIN_READY, appDir, false],
+          ['home', appServer.url, HOME_READY, appDir, true],
+        ] as const) {
+          const context = await newPhoneContext(browser, withToken ? token : undefined);
+          try {
+            profiles[name] = await profileStart(context, url, mark, dir);
+          } catch (error) {
+            console.log(`(no profile of ${name}: ${String(error).split('\n')[0]})`);
+          } finally {
+            await context.close();
+          }
+        }
+        printProfiles(profiles);
+        summary.startupProfiles = profiles;
         const ms = (n: number | null) => (n === null ? 'n/a' : `${n.toFixed(0)} ms`);
         rows.push({
           benchmark: 'cold start: login accepts input',

@@ -24,13 +24,17 @@ export const FLOOR_READY: MarkCondition = {
   name: 'floor',
   selector: '[data-testid="floor.screen"]',
 };
+/** The app's root component drawn: its script has loaded and run its first render. */
+export const APP_ROOT: MarkCondition = { name: 'root', selector: '[data-testid="AppRoot"]' };
 
 export interface StartupResult {
   runs: number;
   floor: number[];
   login: number[];
+  /** The app's first render (its root drawn) in the login runs. */
+  appRoot: number[];
   home: number[];
-  medians: { floor: number; login: number; home: number | null };
+  medians: { floor: number; login: number; appRoot: number; home: number | null };
   ratios: { login: number; home: number | null };
 }
 
@@ -39,13 +43,15 @@ async function once(
   url: string,
   mark: MarkCondition,
   token?: string,
-): Promise<number | null> {
+  also?: MarkCondition,
+): Promise<{ at: number; also: number | null } | null> {
   const context = await newPhoneContext(browser, token);
   try {
-    await installMarks(context, [mark]);
+    await installMarks(context, also ? [mark, also] : [mark]);
     const page = await context.newPage();
     await page.goto(url);
-    return await waitForMark(page, mark.name, 20_000);
+    const at = await waitForMark(page, mark.name, 20_000);
+    return { at, also: also ? await waitForMark(page, also.name, 1000).catch(() => null) : null };
   } catch {
     return null;
   } finally {
@@ -65,26 +71,30 @@ export async function measureStartup(
   await once(browser, appUrl, LOGIN_READY);
   const floor: number[] = [];
   const login: number[] = [];
+  const appRoot: number[] = [];
   const home: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const f = await once(browser, floorUrl, FLOOR_READY);
     if (f === null) throw new Error('the floor app never drew its first screen');
-    floor.push(f);
-    const l = await once(browser, appUrl, LOGIN_READY);
+    floor.push(f.at);
+    const l = await once(browser, appUrl, LOGIN_READY, undefined, APP_ROOT);
     if (l === null) throw new Error('the login screen never became ready for input');
-    login.push(l);
+    login.push(l.at);
+    if (l.also !== null) appRoot.push(l.also);
     const h = await once(browser, appUrl, HOME_READY, token);
-    if (h !== null) home.push(h);
+    if (h !== null) home.push(h.at);
   }
   const medians = {
     floor: median(floor),
     login: median(login),
+    appRoot: median(appRoot),
     home: home.length === runs ? median(home) : null,
   };
   return {
     runs,
     floor,
     login,
+    appRoot,
     home,
     medians,
     ratios: {
@@ -101,6 +111,9 @@ export function printStartup(r: StartupResult, log: (line: string) => void = con
   log(`== Cold start: navigation start to ready, median of ${r.runs} ==`);
   log(
     `floor first render          ${ms(r.medians.floor).padStart(8)}   runs ${r.floor.map((n) => n.toFixed(0)).join(' ')}`,
+  );
+  log(
+    `app root first drawn        ${ms(r.medians.appRoot).padStart(8)}   runs ${r.appRoot.map((n) => n.toFixed(0)).join(' ')}`,
   );
   log(
     `login screen accepts input  ${ms(r.medians.login).padStart(8)}   runs ${r.login.map((n) => n.toFixed(0)).join(' ')}`,

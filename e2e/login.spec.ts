@@ -59,3 +59,52 @@ test('without a backend the form asks to check the Internet connection', async (
     'Please check your Internet connection',
   );
 });
+
+test.describe('on a fresh install in an en-US browser', () => {
+  test.use({ locale: 'en-US' });
+
+  /** Lets the IP lookup answer `country` after `delayMs`. */
+  async function answerLookup(page: Page, country: string, delayMs: number) {
+    await page.route(/\/check\?/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ country_code: country, region_name: 'Istanbul' }),
+      });
+    });
+  }
+
+  const storedCountry = (page: Page) =>
+    page.evaluate(() => {
+      const entry = JSON.parse(localStorage.getItem('root') ?? '{}') as { ui?: string };
+      return entry.ui ? (JSON.parse(entry.ui) as { countryCode: string }).countryCode : null;
+    });
+
+  test('the phone input starts on the country the IP lookup answers in time', async ({ page }) => {
+    await answerLookup(page, 'TR', 500);
+    await openApp(page);
+    const country = page.getByTestId('LoginPage.phone.country');
+    await expect(country).toHaveAccessibleName('Turkey +90');
+    await expect(page.getByTestId('LoginPage.phone.input')).toHaveValue('+90');
+    await expect.poll(() => storedCountry(page)).toBe('TR');
+  });
+
+  test('the demo number typed key by key over "+1" selects Great Britain and logs in', async ({
+    page,
+  }) => {
+    await answerLookup(page, 'BR', 100);
+    await openApp(page);
+    const input = page.getByTestId('LoginPage.phone.input');
+    await expect(input).toHaveValue('+1');
+    await input.click();
+    await input.press('End');
+    await input.pressSequentially(DEMO_CUSTOMER.phoneNumber, { delay: 20 });
+    await expect(input).toHaveValue('+44 7400 000001');
+    await expect(page.getByTestId('LoginPage.phone.country')).toHaveAccessibleName(
+      'United Kingdom +44',
+    );
+    await page.getByTestId('LoginPage.password').pressSequentially(DEMO_CUSTOMER.password);
+    await page.getByTestId('LoginPage.loginButton').click();
+    await expect(page.getByRole('dialog', { name: 'Fingerprint ID' })).toBeVisible();
+  });
+});

@@ -71,6 +71,59 @@ describe('phone number entry', () => {
     expect(valueOf(applyText(typeInto('GB', '79'), '07400123456', noZero))).toBe('+447400123456');
   });
 
+  /** Types `keys` one by one at the end of what the field shows. */
+  function typeAtEnd(entry: PhoneEntry, keys: string, options = noZero): PhoneEntry {
+    let next = entry;
+    for (const key of keys) next = applyText(next, displayOf(next) + key, options);
+    return next;
+  }
+
+  /** Selects the whole field, then types `keys`: the first key replaces the selection. */
+  function typeOverAll(entry: PhoneEntry, keys: string, options = noZero): PhoneEntry {
+    const first = applyText(entry, keys[0], options);
+    return typeAtEnd(first, keys.slice(1), options);
+  }
+
+  it.each`
+    case                                        | start                           | type                 | country | value
+    ${'after the dial code that stands there'}  | ${initialEntry('US')}           | ${'+447400000001'}   | ${'GB'} | ${'+447400000001'}
+    ${'with spaces, over a filled field'}       | ${typeInto('GB', '7400000001')} | ${'+44 7400 000002'} | ${'GB'} | ${'+447400000002'}
+    ${'over a filled field of another country'} | ${typeInto('TR', '5321234567')} | ${'+12015550123'}    | ${'US'} | ${'+12015550123'}
+  `(
+    'an international number typed at the end $case selects its country',
+    ({ start, type, country, value }) => {
+      const entry = typeAtEnd(start, type);
+      expect(entry.country).toBe(country);
+      expect(valueOf(entry)).toBe(value);
+      expect(isValidEntry(entry)).toBe(true);
+    },
+  );
+
+  it.each`
+    case                         | type                 | country | value
+    ${'an international number'} | ${'+44 7400 000001'} | ${'GB'} | ${'+447400000001'}
+    ${'another country'}         | ${'+905321234567'}   | ${'TR'} | ${'+905321234567'}
+    ${'a national number'}       | ${'7400000001'}      | ${'GB'} | ${'+447400000001'}
+  `('typing $case over the selected field replaces it', ({ type, country, value }) => {
+    const entry = typeOverAll(typeInto('GB', '7400123456'), type);
+    expect(entry.country).toBe(country);
+    expect(valueOf(entry)).toBe(value);
+  });
+
+  it('reads digits typed into an emptied field in the selected country', () => {
+    const emptied = applyText(initialEntry('GB'), '', noZero);
+    expect(displayOf(emptied)).toBe('');
+    const entry = typeAtEnd(emptied, '7400000001');
+    expect(entry.country).toBe('GB');
+    expect(valueOf(entry)).toBe('+447400000001');
+  });
+
+  it('a number pasted in front of the dial code replaces it', () => {
+    const entry = applyText(initialEntry('US'), '+44 7400 000001+1', noZero);
+    expect(entry.country).toBe('GB');
+    expect(valueOf(entry)).toBe('+447400000001');
+  });
+
   it('keeps at most 15 digits', () => {
     expect(valueOf(typeInto('US', '2015550123999999'))).toBe('+120155501239999');
   });

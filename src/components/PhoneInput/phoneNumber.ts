@@ -14,6 +14,12 @@ export interface PhoneEntry {
   /** Dial code and national digits, without the plus sign. */
   readonly digits: string;
   readonly country: CountryCode;
+  /**
+   * With no digits: the field shows a plus sign that the user kept or typed, so the digits
+   * typed next are a dial code. Without it an empty field shows nothing, and digits typed
+   * into it are a national number of the selected country.
+   */
+  readonly plus?: boolean;
 }
 
 export interface EditOptions {
@@ -67,10 +73,16 @@ function dropZeroAfterCallingCode(digits: string): string {
   return callingCode + digits.slice(callingCode.length).replace(/^0+/, '');
 }
 
-function settle(digits: string, current: CountryCode, options: EditOptions): PhoneEntry {
+function settle(
+  digits: string,
+  current: CountryCode,
+  options: EditOptions,
+  plus = false,
+): PhoneEntry {
   let next = digits.slice(0, MAX_DIGITS);
   if (!options.allowZeroAfterCountryCode) next = dropZeroAfterCallingCode(next);
-  return { digits: next, country: chooseCountry(next, current, options.preferred) };
+  const entry = { digits: next, country: chooseCountry(next, current, options.preferred) };
+  return next === '' && plus ? { ...entry, plus } : entry;
 }
 
 /** A new input holding only the dial code of `country`. */
@@ -79,11 +91,27 @@ export function initialEntry(country: CountryCode): PhoneEntry {
 }
 
 /**
- * The text the field shows: the number in international form, grouped as it is dialled. The
- * plus sign always stays, so what follows it reads as a dial code.
+ * The text the field shows: the number in international form, grouped as it is dialled; a
+ * field emptied by the user shows nothing, or the plus sign alone when the user kept it.
  */
 export function displayOf(entry: PhoneEntry): string {
-  return entry.digits === '' ? '+' : new AsYouType().input(`+${entry.digits}`);
+  if (entry.digits === '') return entry.plus ? '+' : '';
+  return new AsYouType().input(`+${entry.digits}`);
+}
+
+/** What a change put into `shown` to make `text`: the part between what both share. */
+function insertedPart(shown: string, text: string): string {
+  let start = 0;
+  while (start < shown.length && start < text.length && shown[start] === text[start]) start += 1;
+  let end = 0;
+  while (
+    end < shown.length - start &&
+    end < text.length - start &&
+    shown[shown.length - 1 - end] === text[text.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  return text.slice(start, text.length - end);
 }
 
 /** The number in international form: plus sign, dial code and digits, no spaces. */
@@ -97,25 +125,35 @@ export function isValidEntry(entry: PhoneEntry): boolean {
 
 /**
  * The entry after the user changed the field's text from `previous`'s display to `text`.
+ * - A number typed or pasted in international form (with its plus sign), also over or after
+ *   the dial code that stood there, replaces the number: it selects its own country and keeps
+ *   every digit.
  * - Deleting only a space or other separator deletes the digit in front of it.
- * - Digits typed without a leading plus that do not begin with the selected dial code are
- *   the national number of the selected country.
+ * - Digits without a leading plus (typed into an emptied field, or over the whole field) that
+ *   do not begin with the selected dial code are the national number of the selected country.
  * - A new dial code selects its country.
  */
 export function applyText(previous: PhoneEntry, text: string, options: EditOptions): PhoneEntry {
   const shown = displayOf(previous);
+  if (insertedPart(shown, text).includes('+')) {
+    // Of the numbers the text now holds, the one that was not there before.
+    const numbers = text.split('+').slice(1).map((part) => part.replace(/\D/g, ''));
+    const typedNumber = numbers.reverse().find((number) => number !== previous.digits) ?? '';
+    return settle(typedNumber, previous.country, options, true);
+  }
   const typed = text.replace(/\D/g, '');
+  const international = text.trimStart().startsWith('+');
   let digits = typed;
   if (typed === previous.digits && text.length < shown.length) {
     let index = 0;
     while (index < text.length && text[index] === shown[index]) index += 1;
     const before = shown.slice(0, index).replace(/\D/g, '').length;
     if (before > 0) digits = typed.slice(0, before - 1) + typed.slice(before);
-  } else if (!text.trimStart().startsWith('+') && typed !== '') {
+  } else if (!international && typed !== '') {
     const callingCode = callingCodeOf(previous.country);
     if (!typed.startsWith(callingCode)) digits = callingCode + typed;
   }
-  return settle(digits, previous.country, options);
+  return settle(digits, previous.country, options, international);
 }
 
 /** The entry after the user picked `country`: its dial code in front of the national digits. */

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { http } from '../../platform/http/fake';
+import { UIActions, useAppSelector, useBoundActions } from '../../store';
+import { createTestStore } from '../../testing';
 import { LoginPage, type LoginPageProps } from './LoginPage';
+import { Provider } from 'react-redux';
 
 function renderPage(overrides: Partial<LoginPageProps> = {}) {
   const props: LoginPageProps = {
@@ -114,6 +117,64 @@ describe('start country', () => {
 
     expect((props.countryCodeChanged as jest.Mock).mock.calls).toEqual([['GB'], [expected]]);
     expect(screen.getByTestId('LoginPage.phone.input')).toBeTruthy();
+  });
+});
+
+describe('start country with the store', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The form bound to the store's country, as the login screen binds it. */
+  function BoundPage() {
+    const countryCode = useAppSelector((state) => state.ui.countryCode);
+    const { countryCodeChanged } = useBoundActions(UIActions);
+    return (
+      <LoginPage
+        isLoading={false}
+        error={null}
+        onSubmitPress={jest.fn()}
+        onForgotPress={jest.fn()}
+        onRegisterPress={jest.fn()}
+        countryCode={countryCode}
+        countryCodeChanged={countryCodeChanged}
+      />
+    );
+  }
+
+  it.each([
+    ['the form that asked', false],
+    ['a form that replaced it while the lookup was deciding', true],
+  ])('the answer TR within the limit starts %s on Turkey', async (_, replaced) => {
+    const store = createTestStore();
+    const held = http.hold();
+    const first = render(
+      <Provider store={store}>
+        <BoundPage />
+      </Provider>,
+    );
+    await flush();
+    expect(store.getState().ui.countryCode).toBe('GB');
+    if (replaced) {
+      first.unmount();
+      render(
+        <Provider store={store}>
+          <BoundPage />
+        </Provider>,
+      );
+      await flush();
+      expect(screen.queryByTestId('LoginPage.phone.input')).toBeNull();
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    held.reply({ country_code: 'TR' });
+    await flush();
+    expect(store.getState().ui.countryCode).toBe('TR');
+    expect(screen.getByTestId('LoginPage.phone.input')).toHaveProp('value', '+90');
+    expect(screen.getByTestId('LoginPage.phone.country')).toHaveProp(
+      'accessibilityLabel',
+      'Turkey +90',
+    );
   });
 });
 

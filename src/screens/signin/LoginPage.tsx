@@ -16,7 +16,7 @@ import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { Colors, Images, Theme } from '../../theme';
 import { defaultCountryCode } from './countryCodes';
-import { lookupCountryWithin, LOGIN_IP_LOOKUP_MS } from './ipLookup';
+import { isStartCountryPending, LOGIN_IP_LOOKUP_MS, startCountryRace } from './ipLookup';
 import { passwordMessage } from './passwordRules';
 
 export interface LoginPageProps {
@@ -53,8 +53,11 @@ export function LoginPage({
   const [passwordLabel, setPasswordLabel] = useState('');
   const [secureVisible, setSecureVisible] = useState(false);
   const [placeholder, setPlaceholder] = useState(PASSWORD_PLACEHOLDER);
-  // With a country already chosen there is nothing to look up.
-  const [loadingCountryIP, setLoadingCountryIP] = useState(countryCode === '');
+  // With a country already chosen there is nothing to look up, unless that is the interim
+  // default of a form whose lookup is still deciding.
+  const [loadingCountryIP, setLoadingCountryIP] = useState(
+    () => countryCode === '' || isStartCountryPending(),
+  );
 
   // The latest callback, for the lookup that finishes after this render.
   const onCountry = useRef(countryCodeChanged);
@@ -66,7 +69,7 @@ export function LoginPage({
     onCountry.current(defaultCountryCode);
     if (!loadingCountryIP) return undefined;
     let live = true;
-    void lookupCountryWithin(LOGIN_IP_LOOKUP_MS, defaultCountryCode).then((code) => {
+    void startCountryRace(LOGIN_IP_LOOKUP_MS, defaultCountryCode).then((code) => {
       if (!live) return;
       onCountry.current(code);
       setLoadingCountryIP(false);

@@ -80,3 +80,29 @@ export function lookupCountryWithin(
     );
   });
 }
+
+let runningRace: Promise<string> | null = null;
+
+/** Whether a start-country race begun by an earlier form is still deciding. */
+export function isStartCountryPending(): boolean {
+  return runningRace !== null;
+}
+
+/**
+ * The start-country race of `lookupCountryWithin`, shared by every login form created while
+ * it runs: a form that replaces one still waiting (the login frame started again) waits for
+ * the same outcome instead of taking the interim default for a stored choice.
+ */
+export function startCountryRace(
+  ms: number = LOGIN_IP_LOOKUP_MS,
+  defaultCode: string = defaultCountryCode,
+): Promise<string> {
+  if (runningRace === null) {
+    const race = lookupCountryWithin(ms, defaultCode);
+    runningRace = race;
+    void race.then(() => {
+      if (runningRace === race) runningRace = null;
+    });
+  }
+  return runningRace;
+}

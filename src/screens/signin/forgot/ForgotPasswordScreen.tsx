@@ -242,7 +242,15 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
 
 const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
-  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 12, paddingBottom: 32 },
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+    paddingHorizontal: 28,
+    paddingTop: 12,
+    paddingBottom: 32,
+  },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   backButton: { width: 44, height: 44, paddingHorizontal: 0, marginLeft: -10 },
   heading: { color: Colors.contrastColor, fontSize: 22, marginLeft: 4 },

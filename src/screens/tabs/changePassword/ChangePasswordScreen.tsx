@@ -184,6 +184,12 @@ export function ChangePasswordScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+  },
   submit: { marginTop: 32, height: 50 },
 });

@@ -113,3 +113,12 @@ export const registrationDeviceToken: string = setting(
   process.env.EXPO_PUBLIC_REGISTRATION_DEVICE_TOKEN,
   'corvaniregister',
 );
+
+/**
+ * How long a request may take, in milliseconds, before it fails as a failed connection:
+ * phones' HTTP clients would otherwise wait for a stalled network for ever.
+ */
+export const requestTimeoutMs: number = (() => {
+  const value = Number(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000'));
+  return Number.isFinite(value) && value > 0 ? value : 30000;
+})();

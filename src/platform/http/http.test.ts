@@ -33,6 +33,7 @@ describe('http over fetch', () => {
       method: 'POST',
       headers: request.headers,
       body: '{"a":1}',
+      signal: expect.any(AbortSignal),
     });
     expect(response.status).toBe(401);
     expect(response.ok).toBe(false);
@@ -53,6 +54,34 @@ describe('http over fetch', () => {
     fetchMock.mockResolvedValue(answer(200, () => Promise.reject(new TypeError('network error'))));
     const response = await http.send(request);
     await expect(response.json()).rejects.toThrow(new Error('Network request failed'));
+  });
+
+  describe('on a stalled network', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fails a request with no answer after 30 s as "Network request failed", and aborts it', async () => {
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementation((_url, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      });
+      const sent = http.send(request);
+      const outcome = expect(sent).rejects.toThrow(new Error('Network request failed'));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await outcome;
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('fails a body that stops arriving within the same limit', async () => {
+      fetchMock.mockResolvedValue(answer(200, () => new Promise<string>(() => undefined)));
+      const response = await http.send(request);
+      const outcome = expect(response.json()).rejects.toThrow(new Error('Network request failed'));
+      await jest.advanceTimersByTimeAsync(30_000);
+      await outcome;
+    });
   });
 
   it.each(['<html>Bad gateway</html>', ''])(

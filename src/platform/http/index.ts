@@ -1,5 +1,6 @@
 import { sendMultipart } from './multipart';
 import { createHttpResponse } from './response';
+import { startTimeLimit } from './timeLimit';
 import { NETWORK_FAILURE_MESSAGE, type HttpClient } from './types';
 
 /**
@@ -10,21 +11,30 @@ import { NETWORK_FAILURE_MESSAGE, type HttpClient } from './types';
  */
 export const http = {
   async send(request) {
+    // The answer and its body must arrive within the time limit.
+    const limit = startTimeLimit();
     let response: Response;
     try {
-      response = await globalThis.fetch(request.url, {
-        method: request.method,
-        headers: { ...request.headers },
-        body: request.body,
-      });
+      response = await limit.within(
+        globalThis.fetch(request.url, {
+          method: request.method,
+          headers: { ...request.headers },
+          body: request.body,
+          signal: limit.signal,
+        }),
+      );
     } catch {
+      limit.end();
       throw new Error(NETWORK_FAILURE_MESSAGE);
     }
     let body: Promise<string> | undefined;
     const readText = () => {
-      body ??= response.text().catch(() => {
-        throw new Error(NETWORK_FAILURE_MESSAGE);
-      });
+      body ??= limit
+        .within(response.text())
+        .catch(() => {
+          throw new Error(NETWORK_FAILURE_MESSAGE);
+        })
+        .finally(() => limit.end());
       return body;
     };
     return createHttpResponse(response.status, readText);

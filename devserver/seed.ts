@@ -356,7 +356,15 @@ export async function seedDemoData(store: Store): Promise<void> {
       allowPhoneCalls: true,
       chatEnabled: true,
       favoriteProviders: [],
-      bookedDates: [utcDay(9, now), utcDay(16, now), utcDay(30, now)],
+      // Yesterday and the day after tomorrow: whatever the date, the month on show has a
+      // booked day.
+      bookedDates: [
+        utcDay(-1, now),
+        utcDay(2, now),
+        utcDay(9, now),
+        utcDay(16, now),
+        utcDay(30, now),
+      ],
       blockedUsers: [],
     });
 

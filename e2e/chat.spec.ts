@@ -1,0 +1,123 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER, DEMO_SUPPLIER, startServer, type RunningServer } from '../devserver';
+import { appUrl, backendUrl, expect, shot, test } from './support/app';
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+] as const;
+/** The message poll's period, and the fetch that follows a send. */
+const ONE_POLL_MS = 3500 + 300;
+
+/** A backend of this test's own, for both browsers: the flow writes messages. */
+let backend: RunningServer | null = null;
+
+async function routeToOwnBackend(context: BrowserContext, own: string) {
+  const shared = backendUrl();
+  await context.route(`${shared}/**`, (route) =>
+    route.continue({ url: own + route.request().url().slice(shared.length) }),
+  );
+}
+
+test.afterEach(async () => {
+  await backend?.close();
+  backend = null;
+});
+
+async function shots(page: Page, name: string): Promise<void> {
+  for (const size of VIEWPORTS) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(400);
+    await shot(page, `${name}-${size.width}x${size.height}`);
+  }
+  await page.setViewportSize(VIEWPORTS[0]);
+}
+
+function watchErrors(page: Page, into: string[]) {
+  page.on('console', (m) => {
+    if (m.type() === 'error') into.push(m.text());
+  });
+  page.on('pageerror', (e) => into.push(e.message));
+}
+
+async function logIn(page: Page, account: { phoneNumber: string; password: string }) {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('LoginPage.phone.input')).toBeVisible();
+  await page.getByTestId('LoginPage.phone.input').fill(account.phoneNumber);
+  await page.getByTestId('LoginPage.password').fill(account.password);
+  await page.getByTestId('LoginPage.loginButton').click();
+  const question = page.getByRole('dialog', { name: 'Fingerprint ID' });
+  const home = page.getByTestId('corvani.HomeTab');
+  await expect(question.or(home)).toBeVisible();
+  if (await question.isVisible()) await question.getByRole('button', { name: 'Deny' }).click();
+  await expect(home).toBeVisible();
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('ChatScreen.chat.input').fill(text);
+  await page.getByTestId('chatView.send').click();
+  await expect(page.getByTestId('ChatScreen.chat.input')).toHaveValue('');
+}
+
+test('a customer writes to a supplier, who sees the inbox row and badge and answers; the customer sees it within one poll', async ({
+  browser,
+}) => {
+  backend = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
+  const errors: string[] = [];
+  const contexts = await Promise.all([
+    browser.newContext({ viewport: VIEWPORTS[0] }),
+    browser.newContext({ viewport: VIEWPORTS[0] }),
+  ]);
+  const [customer, supplier] = await Promise.all(contexts.map((c) => c.newPage()));
+  for (const context of contexts) await routeToOwnBackend(context, backend.url);
+  watchErrors(customer, errors);
+  watchErrors(supplier, errors);
+
+  // The customer opens the supplier from the photographers' list and starts a chat.
+  await logIn(customer, DEMO_CUSTOMER);
+  await customer.getByTestId('HomeTab.category.Media').click();
+  await customer.getByText(DEMO_SUPPLIER.fullName).first().click();
+  await expect(customer.getByTestId('corvani.ProviderProfile')).toBeVisible();
+  await customer.getByTestId('navButton.chat').click();
+  await expect(customer.getByTestId('ChatScreen.chat')).toBeVisible();
+  // The seeded conversation, from both sides.
+  await expect(customer.getByText('Could you send me your prices for a full day?')).toBeVisible();
+  await expect(customer.getByText(/I still have a few Saturdays open/)).toBeVisible();
+  const question = 'Is the 14th of June still free? Привет & + 🎉';
+  await send(customer, question);
+  await expect(customer.getByText(question)).toBeVisible();
+
+  // The supplier's inbox: the row with its unread count, and the tab badge (two rooms).
+  await logIn(supplier, DEMO_SUPPLIER);
+  await supplier.getByTestId('corvani.InboxTab.tabButton').click();
+  const row = supplier.locator('[data-testid^="InboxTab.row."]', { hasText: 'Amelia' });
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await expect(row).toContainText(question);
+  await expect(row.locator('[data-testid^="InboxTab.unread."]')).toHaveText('3');
+  await expect(supplier.getByTestId('corvani.InboxTab.tabButton')).toContainText('2');
+  await shots(supplier, 'inbox');
+
+  // The supplier answers.
+  await row.click();
+  await expect(supplier.getByTestId('ChatScreen.chat')).toBeVisible();
+  await expect(supplier.getByText(question)).toBeVisible();
+  const answer = 'Yes, the 14th is free. Shall I hold it for you?';
+  await send(supplier, answer);
+
+  // The customer sees it within one poll.
+  await expect(customer.getByText(answer)).toBeVisible({ timeout: ONE_POLL_MS + 1500 });
+  await shots(customer, 'chat');
+
+  // Back in the inbox the room counts as read: one room with unread messages is left.
+  await supplier.keyboard.press('Escape');
+  await expect(supplier.getByTestId('corvani.InboxTab')).toBeVisible();
+  await expect(row.locator('[data-testid^="InboxTab.unread."]')).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await expect(supplier.getByTestId('corvani.InboxTab.tabButton')).toContainText('1');
+
+  await Promise.all(contexts.map((c) => c.close()));
+  expect(errors).toEqual([]);
+});

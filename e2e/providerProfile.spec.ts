@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER, DEMO_SUPPLIER, startServer, type RunningServer } from '../devserver';
+import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
+import { backendUrl, expect, openApp, shot, test } from './support/app';
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+] as const;
+
+/** A backend of this test's own, reached in place of the shared one: the flows book days. */
+let backend: RunningServer | null = null;
+
+async function useOwnBackend(page: Page): Promise<string> {
+  backend = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
+  const shared = backendUrl();
+  const own = backend.url;
+  await page.route(`${shared}/**`, (route) =>
+    route.continue({ url: own + route.request().url().slice(shared.length) }),
+  );
+  return own;
+}
+
+test.afterEach(async () => {
+  await backend?.close();
+  backend = null;
+});
+
+async function shots(page: Page, name: string): Promise<void> {
+  for (const size of VIEWPORTS) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(400);
+    await shot(page, `${name}-${size.width}x${size.height}`);
+  }
+  await page.setViewportSize(VIEWPORTS[0]);
+}
+
+async function logIn(page: Page, account: { phoneNumber: string; password: string }) {
+  await expect(page.getByTestId('LoginPage.phone.input')).toBeVisible();
+  await page.getByTestId('LoginPage.phone.input').fill(account.phoneNumber);
+  await page.getByTestId('LoginPage.password').fill(account.password);
+  await page.getByTestId('LoginPage.loginButton').click();
+  const question = page.getByRole('dialog', { name: 'Fingerprint ID' });
+  const home = page.getByTestId('corvani.HomeTab');
+  await expect(question.or(home)).toBeVisible();
+  if (await question.isVisible()) await question.getByRole('button', { name: 'Deny' }).click();
+  await expect(home).toBeVisible();
+}
+
+/** Home, the photographers' list, and the demo supplier's profile from it. */
+async function openDemoSupplier(page: Page) {
+  await page.getByTestId('HomeTab.category.Media').click();
+  await page.getByText(DEMO_SUPPLIER.fullName).first().click();
+  await expect(page.getByTestId('corvani.ProviderProfile')).toBeVisible();
+  await expect(page.getByTestId('ProviderProfile.calendar')).toBeVisible();
+}
+
+const dayCell = (page: Page, day: string) =>
+  page.getByTestId(`ProviderProfile.calendar.day_${day}`);
+
+/** A day of the shown month that is not booked. */
+async function freeDay(page: Page): Promise<string> {
+  const month = await page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  });
+  for (let d = 2; d <= 28; d += 1) {
+    const day = `${month}-${String(d).padStart(2, '0')}`;
+    const label = (await dayCell(page, day).getAttribute('aria-label')) ?? '';
+    if (!label.includes('selected')) return day;
+  }
+  throw new Error('no free day in the shown month');
+}
+
+async function pressAlertButton(page: Page, title: string, button: string) {
+  const alert = page.getByRole('dialog', { name: title });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function bookedOnBackend(page: Page, base: string): Promise<string[]> {
+  const token = await page.evaluate((key) => localStorage.getItem(key), ACCESS_TOKEN_KEY);
+  const answer = await page.request.get(`${base}/api/users/me`, {
+    headers: { authorization: token ?? '' },
+  });
+  return ((await answer.json()) as { bookedDates: string[] }).bookedDates;
+}
+
+test('a customer sees the photos, the calendar and the description, and zooms a photo', async ({
+  page,
+  watch,
+}) => {
+  await page.setViewportSize(VIEWPORTS[0]);
+  await useOwnBackend(page);
+  await openApp(page);
+  await logIn(page, DEMO_CUSTOMER);
+  await openDemoSupplier(page);
+
+  await expect(page.getByTestId('ProviderProfile.slideshow')).toBeVisible();
+  await expect(page.getByTestId('navButton.chat')).toBeVisible();
+  await expect(page.getByTestId('navButton.phone')).toBeVisible();
+  // The seed books three days from today on: at least one of them lies in a shown month.
+  await expect(page.locator('[aria-label*="selected"]').first()).toBeAttached();
+  await shots(page, 'provider-profile');
+
+  await page.getByRole('tab', { name: 'Description' }).click();
+  await expect(page.getByText(/Wedding photography and film across London/)).toBeVisible();
+  await expect(page.getByText('LONDON', { exact: true })).toBeVisible();
+  await shot(page, 'provider-profile-description-390x844');
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+
+  // The slide shown now, unless the slideshow moved on to the video in between.
+  await page.getByTestId('ProviderProfile.slideshow.previous').click();
+  await page
+    .locator('[data-testid^="ProviderProfile.slide."]:not([data-testid$=".video"])')
+    .first()
+    .click();
+  const zoom = page.getByTestId('ProviderProfile.zoom');
+  await expect(zoom).toBeVisible();
+  const box = await zoom.boundingBox();
+  expect(box?.width).toBe(VIEWPORTS[0].width);
+  await zoom.dblclick();
+  await page.waitForTimeout(400);
+  await shot(page, 'provider-profile-zoomed-390x844');
+  await page.getByTestId('ProviderProfile.closeModal').click();
+  await expect(zoom).toHaveCount(0);
+
+  expect(watch.consoleErrors).toEqual([]);
+  expect(watch.outsideRequests).toEqual([]);
+});
+
+test('the supplier books a day on the own calendar and frees it; a reload shows the backend kept each', async ({
+  page,
+  watch,
+}) => {
+  await page.setViewportSize(VIEWPORTS[0]);
+  const base = await useOwnBackend(page);
+  await openApp(page);
+  await logIn(page, DEMO_SUPPLIER);
+  await openDemoSupplier(page);
+  // The own profile: no chat or phone buttons.
+  await expect(page.getByTestId('navButton.chat')).toHaveCount(0);
+
+  const day = await freeDay(page);
+  await dayCell(page, day).click();
+  await pressAlertButton(page, 'Book the date?', 'Book Now');
+  await expect(dayCell(page, day)).toHaveAttribute('aria-label', /selected/);
+  expect(await bookedOnBackend(page, base)).toContain(`${day}T00:00:00.000Z`);
+
+  await page.reload();
+  await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
+  await openDemoSupplier(page);
+  await expect(dayCell(page, day)).toHaveAttribute('aria-label', /selected/);
+
+  await dayCell(page, day).click();
+  await pressAlertButton(page, `Remove booking ${day}?`, 'Remove');
+  await expect(dayCell(page, day)).not.toHaveAttribute('aria-label', /selected/);
+  expect(await bookedOnBackend(page, base)).not.toContain(`${day}T00:00:00.000Z`);
+
+  await page.reload();
+  await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
+  await openDemoSupplier(page);
+  await expect(dayCell(page, day)).not.toHaveAttribute('aria-label', /selected/);
+
+  expect(watch.consoleErrors).toEqual([]);
+  expect(watch.outsideRequests).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../../devserver';
@@ -10,8 +11,18 @@ import { serveStatic } from './static-server';
  * with test settings pointing at it, and a static server for the build.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const backend = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
   const outDir = path.resolve(process.env.E2E_WEB_DIR ?? '.e2e/web');
+  // The text messages the backend "sends", one JSON line each, for the tests to read codes from.
+  const smsLog = `${outDir}.sms.jsonl`;
+  mkdirSync(path.dirname(smsLog), { recursive: true });
+  writeFileSync(smsLog, '');
+  process.env.E2E_SMS_LOG = smsLog;
+  const backend = await startServer({
+    port: 0,
+    dbFile: ':memory:',
+    logRequests: false,
+    onSms: (to, text) => appendFileSync(smsLog, `${JSON.stringify({ to, text })}\n`),
+  });
   const build = spawnSync('node', ['scripts/build-web.mjs', outDir], {
     stdio: 'inherit',
     env: { ...process.env, ...E2E_SETTINGS, EXPO_PUBLIC_BACKEND_PORT: String(backend.port) },

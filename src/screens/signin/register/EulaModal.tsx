@@ -61,7 +61,7 @@ export function EulaModal({ isModalVisible, handleDecline, handleAccept, id }: E
     return () => subscription.remove();
   }, [isModalVisible]);
   return (
-    <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={isModalVisible} transparent animationType="none" onRequestClose={ignore}>
       <View style={styles.shade}>
         <View style={styles.panel} testID={id} role="dialog" aria-label={EULA_TITLE}>
           <ScrollView contentContainerStyle={styles.column} testID={id ? `${id}.text` : undefined}>

@@ -97,7 +97,12 @@ const PICTURE = 120;
 
 const styles = StyleSheet.create({
   step: { alignItems: 'center', paddingVertical: 12 },
-  pictureButton: { width: PICTURE + 8, height: PICTURE + 8, paddingHorizontal: 0 },
+  pictureButton: {
+    width: PICTURE + 8,
+    height: PICTURE + 8,
+    paddingHorizontal: 0,
+    alignSelf: 'center',
+  },
   picture: {
     width: PICTURE,
     height: PICTURE,

@@ -78,6 +78,9 @@ const SCALE_WIDTH = Math.min(W, 480);
 const MODAL_LABEL_SIZE = SCALE_WIDTH / 26;
 const PANEL_WIDTH = 0.8 * SCALE_WIDTH;
 
+/** The terms box: white would hide the box's white tick. */
+const CHECK_COLOR = '#c9505a';
+
 const IP_FAILURE = 'There has been a problem with your fetch operation: ';
 
 const messageOf = (caught: unknown): string =>
@@ -340,218 +343,220 @@ export function SignUpPage({
       <ImageBackground
         source={Images.backGround}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         testID="SignUp.bg-image"
-      />
-      <Content
-        id="SignUp.content"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
       >
-        <Modal
-          visible={modalForUserProfileVisible}
-          animationType="slide"
-          onRequestClose={onModalBack}
+        <Content
+          id="SignUp.content"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
         >
-          <ImageBackground source={Images.backGround} resizeMode="cover" style={styles.modal}>
-            <View style={styles.modalColumn} testID="RegisterPage.accountTypeModal">
-              {isTestEnvironment() ? <Text style={styles.devMarker}>DEV</Text> : null}
-              <Logo />
-              <Text
-                id="RegisterPage.accountLoginText"
-                style={[styles.modalTitle, Theme.primaryFont]}
-              >
-                {translate('logIn.account_type')}
-              </Text>
-              <Button id="User.submitButton" onPress={onUserPress} style={styles.modalButton}>
-                <Text style={[styles.modalButtonText, Theme.primaryFont]}>
-                  {translate('logIn.user')}
-                </Text>
-              </Button>
-              <Button id="User.submitButton" onPress={onSupplierPress} style={styles.modalButton}>
-                <Text style={[styles.modalButtonText, Theme.primaryFont]}>
-                  {translate('logIn.supplier')}
-                </Text>
-              </Button>
-            </View>
-          </ImageBackground>
-        </Modal>
-
-        <Modal visible={modalForPaymentVisible} animationType="slide" onRequestClose={onModalBack}>
-          <ImageBackground source={Images.backGround} resizeMode="cover" style={styles.modal}>
-            <View style={styles.modalColumn} testID="Payment.modal">
-              <View style={styles.header}>
-                <Button
-                  transparent
-                  block={false}
-                  id="Payment.backButton"
-                  aria-label="Back"
-                  onPress={onBackPress}
-                  style={styles.backButton}
-                >
-                  <Icon name="ios-arrow-back" color={Colors.contrastColor} size={28} />
-                </Button>
-                <Text id="Payment.titleText" style={[styles.paymentTitle, Theme.primaryFont]}>
-                  {translate('logIn.payment')}
-                </Text>
-                <View style={styles.backButton} />
-              </View>
-              <Logo />
-              <View style={styles.paymentPanel}>
-                <Text id="Payment.description" style={[styles.paymentText, Theme.primaryFont]}>
-                  {translate('logIn.payment_description')}
-                </Text>
-                <Text id="Payment.price" style={[styles.price, Theme.primaryFont]}>
-                  {` $ ${fee}`}
-                </Text>
-                <Button
-                  id="Payment.proceed"
-                  onPress={() => void handlePayPress()}
-                  style={styles.modalButton}
-                >
-                  <Text style={[styles.modalButtonText, Theme.primaryFont]}>
-                    {translate('logIn.paymentBtn').toUpperCase()}
-                  </Text>
-                </Button>
-              </View>
-            </View>
-          </ImageBackground>
-        </Modal>
-
-        <View style={styles.header}>
-          <Button
-            transparent
-            block={false}
-            id="Signup.backButton"
-            aria-label="Back"
-            onPress={onBackPress}
-            style={styles.backButton}
+          <Modal
+            visible={modalForUserProfileVisible}
+            animationType="none"
+            onRequestClose={onModalBack}
           >
-            <Icon name="ios-arrow-back" color={Colors.contrastColor} size={28} />
-          </Button>
-          <Text id="Signup.titleText" style={[styles.title, Theme.primaryFont]}>
-            {translate('logIn.sign_up')}
-          </Text>
-          <View style={styles.backButton} />
-        </View>
-        <Logo />
-
-        <View style={styles.panel}>
-          {step === 1 ? (
-            <>
-              <FieldInput
-                id="SignUp.fullNameInput"
-                color={Colors.contrastColor}
-                placeholder={translate(isProvider ? 'common.businessName' : 'common.fullName')}
-                autoCapitalize="words"
-                value={values.fullName}
-                isError={errors.fullName.isError}
-                error={errors.fullName.error}
-                onChangeText={(text) => onFieldChange('fullName', text)}
-                onBlur={() => onBlur('fullName')}
-                input={{ maxLength: MAX_NAME_LENGTH }}
-              />
-              <FieldInput
-                id="SignUp.passwordInput"
-                color={Colors.contrastColor}
-                placeholder={translate('common.password')}
-                secureTextEntry
-                value={values.password}
-                isError={errors.password.isError}
-                error={errors.password.error}
-                onChangeText={(text) => onFieldChange('password', text)}
-                onBlur={() => onBlur('password')}
-              />
-              <View style={styles.picker}>
-                <CountriesPicker
-                  testID="SignUp.countries"
-                  selectedCountries={values.appearInCountries}
-                  selectedRegion={values.regionName}
-                  onCountrySelect={onCountrySelect}
-                  onRegionSelect={onRegionSelect}
-                  single={!isProvider}
-                  useActionSheet
-                  styles={{
-                    backgroundColor: 'transparent',
-                    labelColor: '#ffffff',
-                    selectedTextColor: '#ffffff',
-                  }}
-                />
-              </View>
-              {isProvider ? (
-                <Pressable
-                  testID="SignUp.categorySelector"
-                  role="button"
-                  onPress={selectCategory}
-                  style={styles.categorySelector}
+            <ImageBackground source={Images.backGround} resizeMode="cover" style={styles.modal}>
+              <View style={styles.modalColumn} testID="RegisterPage.accountTypeModal">
+                {isTestEnvironment() ? <Text style={styles.devMarker}>DEV</Text> : null}
+                <Logo />
+                <Text
+                  id="RegisterPage.accountLoginText"
+                  style={[styles.modalTitle, Theme.primaryFont]}
                 >
-                  <Text style={[styles.caption, Theme.primaryFont]}>
-                    {translate('logIn.select_category')}
+                  {translate('logIn.account_type')}
+                </Text>
+                <Button id="User.submitButton" onPress={onUserPress} style={styles.modalButton}>
+                  <Text style={[styles.modalButtonText, Theme.primaryFont]}>
+                    {translate('logIn.user')}
                   </Text>
-                  <View style={styles.categoryRow}>
-                    <Text
-                      testID="SignUp.categoryLabel"
-                      numberOfLines={1}
-                      style={[styles.categoryText, Theme.primaryFont]}
-                    >
-                      {categoryLabel(categories, values.category)}
+                </Button>
+                <Button id="User.submitButton" onPress={onSupplierPress} style={styles.modalButton}>
+                  <Text style={[styles.modalButtonText, Theme.primaryFont]}>
+                    {translate('logIn.supplier')}
+                  </Text>
+                </Button>
+              </View>
+            </ImageBackground>
+          </Modal>
+
+          <Modal visible={modalForPaymentVisible} animationType="none" onRequestClose={onModalBack}>
+            <ImageBackground source={Images.backGround} resizeMode="cover" style={styles.modal}>
+              <View style={styles.modalColumn} testID="Payment.modal">
+                <View style={styles.header}>
+                  <Button
+                    transparent
+                    block={false}
+                    id="Payment.backButton"
+                    aria-label="Back"
+                    onPress={onBackPress}
+                    style={styles.backButton}
+                  >
+                    <Icon name="ios-arrow-back" color={Colors.contrastColor} size={28} />
+                  </Button>
+                  <Text id="Payment.titleText" style={[styles.paymentTitle, Theme.primaryFont]}>
+                    {translate('logIn.payment')}
+                  </Text>
+                  <View style={styles.backButton} />
+                </View>
+                <Logo />
+                <View style={styles.paymentPanel}>
+                  <Text id="Payment.description" style={[styles.paymentText, Theme.primaryFont]}>
+                    {translate('logIn.payment_description')}
+                  </Text>
+                  <Text id="Payment.price" style={[styles.price, Theme.primaryFont]}>
+                    {` $ ${fee}`}
+                  </Text>
+                  <Button
+                    id="Payment.proceed"
+                    onPress={() => void handlePayPress()}
+                    style={styles.modalButton}
+                  >
+                    <Text style={[styles.modalButtonText, Theme.primaryFont]}>
+                      {translate('logIn.paymentBtn').toUpperCase()}
                     </Text>
-                    <Icon name="chevron-down" color={Colors.contrastColor} size={22} />
-                  </View>
-                </Pressable>
-              ) : null}
-              <View style={styles.termsRow}>
-                <CheckBox
-                  testID="SignUp.termsCheckBox"
-                  checked={acceptedEULA}
-                  color={Colors.contrastColor}
-                  onPress={() => setAcceptedEULA((v) => !v)}
-                />
-                <Pressable
-                  testID="SignUp.termsLink"
-                  role="link"
-                  onPress={() => setIsModalVisible((v) => !v)}
-                  hitSlop={8}
-                >
-                  <Text style={[styles.termsText, Theme.primaryFont]}>
-                    {translate('eula.acceptTandC')}
-                  </Text>
-                </Pressable>
+                  </Button>
+                </View>
               </View>
-            </>
-          ) : null}
+            </ImageBackground>
+          </Modal>
 
-          {step === 2 && isProvider ? <ProfileImagePicker onImageSelect={onImageSelect} /> : null}
-
-          {showSubmit ? (
+          <View style={styles.header}>
             <Button
-              id="Signup.submitButton"
-              onPress={supplierStep1 ? onContinuePress : handleSignUp}
-              style={styles.submit}
+              transparent
+              block={false}
+              id="Signup.backButton"
+              aria-label="Back"
+              onPress={onBackPress}
+              style={styles.backButton}
             >
-              {translate(supplierStep1 ? 'common.continue' : 'logIn.sign_up')}
+              <Icon name="ios-arrow-back" color={Colors.contrastColor} size={28} />
             </Button>
-          ) : null}
-          {supplierStep1 ? (
-            <Text style={[styles.note, Theme.primaryFont]}>
-              {translate('logIn.account_activation')}
+            <Text id="Signup.titleText" style={[styles.title, Theme.primaryFont]}>
+              {translate('logIn.sign_up')}
             </Text>
-          ) : null}
-        </View>
+            <View style={styles.backButton} />
+          </View>
+          <Logo />
 
-        <EulaModal
-          id="Signup.EULA"
-          isModalVisible={isModalVisible}
-          handleDecline={handleDecline}
-          handleAccept={handleAccept}
-        />
-      </Content>
+          <View style={styles.panel}>
+            {step === 1 ? (
+              <>
+                <FieldInput
+                  id="SignUp.fullNameInput"
+                  color={Colors.contrastColor}
+                  placeholder={translate(isProvider ? 'common.businessName' : 'common.fullName')}
+                  autoCapitalize="words"
+                  value={values.fullName}
+                  isError={errors.fullName.isError}
+                  error={errors.fullName.error}
+                  onChangeText={(text) => onFieldChange('fullName', text)}
+                  onBlur={() => onBlur('fullName')}
+                  input={{ maxLength: MAX_NAME_LENGTH }}
+                />
+                <FieldInput
+                  id="SignUp.passwordInput"
+                  color={Colors.contrastColor}
+                  placeholder={translate('common.password')}
+                  secureTextEntry
+                  value={values.password}
+                  isError={errors.password.isError}
+                  error={errors.password.error}
+                  onChangeText={(text) => onFieldChange('password', text)}
+                  onBlur={() => onBlur('password')}
+                />
+                <View style={styles.picker}>
+                  <CountriesPicker
+                    testID="SignUp.countries"
+                    selectedCountries={values.appearInCountries}
+                    selectedRegion={values.regionName}
+                    onCountrySelect={onCountrySelect}
+                    onRegionSelect={onRegionSelect}
+                    single={!isProvider}
+                    useActionSheet
+                    styles={{
+                      backgroundColor: 'transparent',
+                      labelColor: '#ffffff',
+                      selectedTextColor: '#ffffff',
+                    }}
+                  />
+                </View>
+                {isProvider ? (
+                  <Pressable
+                    testID="SignUp.categorySelector"
+                    role="button"
+                    onPress={selectCategory}
+                    style={styles.categorySelector}
+                  >
+                    <Text style={[styles.caption, Theme.primaryFont]}>
+                      {translate('logIn.select_category')}
+                    </Text>
+                    <View style={styles.categoryRow}>
+                      <Text
+                        testID="SignUp.categoryLabel"
+                        numberOfLines={1}
+                        style={[styles.categoryText, Theme.primaryFont]}
+                      >
+                        {categoryLabel(categories, values.category)}
+                      </Text>
+                      <Icon name="caret-down" color={Colors.contrastColor} size={16} />
+                    </View>
+                  </Pressable>
+                ) : null}
+                <View style={styles.termsRow}>
+                  <CheckBox
+                    testID="SignUp.termsCheckBox"
+                    checked={acceptedEULA}
+                    color={CHECK_COLOR}
+                    onPress={() => setAcceptedEULA((v) => !v)}
+                  />
+                  <Pressable
+                    testID="SignUp.termsLink"
+                    role="link"
+                    onPress={() => setIsModalVisible((v) => !v)}
+                    hitSlop={8}
+                  >
+                    <Text style={[styles.termsText, Theme.primaryFont]}>
+                      {translate('eula.acceptTandC')}
+                    </Text>
+                  </Pressable>
+                </View>
+              </>
+            ) : null}
+
+            {step === 2 && isProvider ? <ProfileImagePicker onImageSelect={onImageSelect} /> : null}
+
+            {showSubmit ? (
+              <Button
+                id="Signup.submitButton"
+                onPress={supplierStep1 ? onContinuePress : handleSignUp}
+                style={styles.submit}
+              >
+                {translate(supplierStep1 ? 'common.continue' : 'logIn.sign_up')}
+              </Button>
+            ) : null}
+            {supplierStep1 ? (
+              <Text style={[styles.note, Theme.primaryFont]}>
+                {translate('logIn.account_activation')}
+              </Text>
+            ) : null}
+          </View>
+
+          <EulaModal
+            id="Signup.EULA"
+            isModalVisible={isModalVisible}
+            handleDecline={handleDecline}
+            handleAccept={handleAccept}
+          />
+        </Content>
+      </ImageBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.backgroundColor },
+  background: { flex: 1, width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 40 },
   header: {
     flexDirection: 'row',
@@ -569,7 +574,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 40,
+    minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: Colors.contrastColor,
   },

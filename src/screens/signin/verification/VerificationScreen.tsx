@@ -234,7 +234,11 @@ export function VerificationScreen({
               keyboardType="number-pad"
               value={enteredCode}
               onChangeText={(text) => onTextChange('enteredCode', text)}
-              input={{ maxLength: CODE_LENGTH, autoComplete: 'one-time-code' }}
+              input={{
+                maxLength: CODE_LENGTH,
+                autoComplete: 'one-time-code',
+                style: [styles.codeText, Theme.primaryFont],
+              }}
             />
           )}
 
@@ -292,6 +296,15 @@ const styles = StyleSheet.create({
   phoneInput: { flex: 1 },
   inputText: { color: Colors.contrastColor, fontSize: 17 },
   message: { color: Colors.contrastColor, fontSize: 14, marginTop: 6 },
+  codeText: {
+    flex: 1,
+    height: 44,
+    paddingVertical: 0,
+    fontSize: 22,
+    letterSpacing: 6,
+    textAlign: 'center',
+    color: Colors.contrastColor,
+  },
   resend: { marginTop: 12 },
   continue: { marginTop: 24, height: 50 },
   switchBlock: { alignItems: 'center', marginTop: 28 },

@@ -24,38 +24,38 @@ export class AuthApi extends BaseApi {
   }
 
   /** Completes with the access token. */
-  loginUserByEmail(record: LoginCredentials): Promise<AccessToken> {
+  async loginUserByEmail(record: LoginCredentials): Promise<AccessToken> {
     const body: LoginRecord = withDeviceOS(record);
     return this.settle(this.post('api/login', body));
   }
 
-  signupUserByEmail(record: RegistrationFields): Promise<unknown> {
+  async signupUserByEmail(record: RegistrationFields): Promise<unknown> {
     const body: RegistrationRecord = withDeviceOS(record);
     return this.settle(this.post('api/register', body));
   }
 
-  checkEmail(email: string): Promise<unknown> {
+  async checkEmail(email: string): Promise<unknown> {
     return this.settle(this.post('api/check-email', { email }));
   }
 
   /** Completes when the number may register. */
-  checkPhone(phoneNumber: string): Promise<unknown> {
+  async checkPhone(phoneNumber: string): Promise<unknown> {
     return this.settle(this.post('api/check-phone', { phoneNumber }));
   }
 
-  requestVerification(phoneNumber: string): Promise<VerificationAnswer> {
+  async requestVerification(phoneNumber: string): Promise<VerificationAnswer> {
     return this.settle(this.request(`api/verify-mobile/${encodePathSegment(phoneNumber)}`));
   }
 
   /** Completes when a reset code was sent to the number. */
-  resetPasswordRequest(phoneNumber: string, newPassword: string): Promise<unknown> {
+  async resetPasswordRequest(phoneNumber: string, newPassword: string): Promise<unknown> {
     return this.settle(
       this.post('api/reset-password', { phoneNumber, resetPassword: newPassword }),
     );
   }
 
   /** Completes when the new password is in force. */
-  checkResetCode(phoneNumber: string, code: string): Promise<unknown> {
+  async checkResetCode(phoneNumber: string, code: string): Promise<unknown> {
     return this.settle(this.post('api/check-reset-password', { phoneNumber, resetToken: code }));
   }
 

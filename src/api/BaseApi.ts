@@ -54,19 +54,19 @@ export class BaseApi {
     };
   }
 
-  create(body: unknown): Promise<unknown> {
+  async create(body: unknown): Promise<unknown> {
     return this.checked(this.exchange('POST', this.resourceUrl(), JSON.stringify(body)));
   }
 
-  update(id: string, body: unknown): Promise<unknown> {
+  async update(id: string, body: unknown): Promise<unknown> {
     return this.checked(this.exchange('PATCH', this.resourceUrl(id), JSON.stringify(body)));
   }
 
-  getList(): Promise<unknown> {
+  async getList(): Promise<unknown> {
     return this.checked(this.exchange('GET', this.resourceUrl()));
   }
 
-  getOne(id: string): Promise<unknown> {
+  async getOne(id: string): Promise<unknown> {
     return this.checked(this.exchange('GET', this.resourceUrl(id)));
   }
 
@@ -76,7 +76,7 @@ export class BaseApi {
     return http.send({ method: 'DELETE', url: this.resourceUrl(id), headers: { ...headers } });
   }
 
-  request(path: string, options: RequestOptions = {}): Promise<unknown> {
+  async request(path: string, options: RequestOptions = {}): Promise<unknown> {
     return this.checked(this.send(path, options));
   }
 

@@ -7,7 +7,7 @@ export class CategoryApi extends BaseApi {
     super('api/categories');
   }
 
-  fetchCategoriesList(): Promise<CategoryRecord[]> {
+  async fetchCategoriesList(): Promise<CategoryRecord[]> {
     return this.settle(this.getList());
   }
 }

@@ -8,24 +8,24 @@ export class ChatApi extends BaseApi {
     super('api/chat/rooms');
   }
 
-  fetchRooms(): Promise<ChatRoom[]> {
+  async fetchRooms(): Promise<ChatRoom[]> {
     return this.settle(this.getList());
   }
 
-  createRoom(record: NewChatRoom): Promise<ChatRoom> {
+  async createRoom(record: NewChatRoom): Promise<ChatRoom> {
     return this.settle(this.create({ user: record.user, provider: record.provider }));
   }
 
-  fetchRoom(id: string): Promise<ChatRoom> {
+  async fetchRoom(id: string): Promise<ChatRoom> {
     return this.settle(this.getOne(encodePathSegment(id)));
   }
 
-  fetchRoomMessages(id: string): Promise<ChatMessage[]> {
+  async fetchRoomMessages(id: string): Promise<ChatMessage[]> {
     return this.settle(this.request(this.messagesPath(id)));
   }
 
   /** Fails only on a `message` in the answer: an answer that carries only `error` completes. */
-  addMessage(id: string, message: NewChatMessage): Promise<unknown> {
+  async addMessage(id: string, message: NewChatMessage): Promise<unknown> {
     const body = { sender: message.sender, recipient: message.recipient, body: message.body };
     return this.settle(
       this.request(this.messagesPath(id), { method: 'POST', body: JSON.stringify(body) }),

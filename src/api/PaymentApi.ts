@@ -9,7 +9,7 @@ export class PaymentApi extends BaseApi {
   }
 
   /** The price of a payment type, such as "registrationFee". */
-  getPrice(type: string): Promise<PriceRecord> {
+  async getPrice(type: string): Promise<PriceRecord> {
     return this.settle(this.request(`api/payments/getPrice?type=${encodeQueryValue(type)}`));
   }
 }

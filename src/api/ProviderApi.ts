@@ -9,7 +9,7 @@ export class ProviderApi extends BaseApi {
   }
 
   /** One page of suppliers; an absent country or region travels as "undefined". */
-  fetchListByCategory(
+  async fetchListByCategory(
     category: string,
     page: number,
     countryCode?: string,

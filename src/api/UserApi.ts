@@ -10,7 +10,7 @@ export class UserApi extends BaseApi {
     super('api/users');
   }
 
-  fetchProfile(id: string): Promise<UserProfile> {
+  async fetchProfile(id: string): Promise<UserProfile> {
     return this.settle(this.getOne(encodePathSegment(id)));
   }
 
@@ -25,11 +25,11 @@ export class UserApi extends BaseApi {
   }
 
   /** One patch, no fetch: the profile the app holds stays as it was. */
-  changePassword(patch: PasswordChange): Promise<unknown> {
+  async changePassword(patch: PasswordChange): Promise<unknown> {
     return this.settle(this.update(OWN, patch));
   }
 
-  getLotteryTicket(): Promise<LotteryTicket> {
+  async getLotteryTicket(): Promise<LotteryTicket> {
     return this.settle(this.request('api/lottery/getTicket'));
   }
 }

@@ -179,6 +179,26 @@ describe('every operation', () => {
   });
 });
 
+describe('a value that cannot be percent-encoded', () => {
+  const lone = '\uD800';
+  it.each<[string, () => Promise<unknown>]>([
+    ['fetchProfile', () => new UserApi().fetchProfile(lone)],
+    ['fetchRoom', () => new ChatApi().fetchRoom(lone)],
+    ['fetchRoomMessages', () => new ChatApi().fetchRoomMessages(lone)],
+    ['addMessage', () => new ChatApi().addMessage(lone, { text: 'hi' } as never)],
+    ['requestVerification', () => new AuthApi().requestVerification(lone)],
+    ['getPrice', () => new PaymentApi().getPrice(lone)],
+    ['fetchListByCategory', () => new ProviderApi().fetchListByCategory(lone, 1, 'GB', 'London')],
+  ])('fails the promise of %s instead of throwing', async (_op, call) => {
+    let answered: Promise<unknown> | undefined;
+    expect(() => {
+      answered = call();
+    }).not.toThrow();
+    await expect(answered).rejects.toThrow(URIError);
+    expect(http.requests).toEqual([]);
+  });
+});
+
 describe('AuthApi', () => {
   it('adds the system the app runs on as deviceOS, last, and completes with the token', async () => {
     setFakeOS('ios');

@@ -1,5 +1,7 @@
 import React, { useMemo } from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month view alone: the package's index would also bring its agenda and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import type { MonthCalendarProps } from './types';
 

@@ -14,6 +14,8 @@ describe('translate', () => {
     ['de-DE', 'menu.home', undefined, 'Home'],
     ['tm', 'menu.home', undefined, 'Главная страница'],
     ['tm', 'categories.jewelry', undefined, 'Jewellery'],
+    ['tk', 'menu.home', undefined, 'Главная страница'],
+    ['tk-TM', 'menu.settings', undefined, 'Настройки'],
     ['ru-RU', 'menu.inbox', undefined, 'Входящие'],
     ['ru', 'categories.cake', undefined, 'Торт'],
     ['ru-RU', 'categories.honeymoon', undefined, 'Honeymoon'],
@@ -89,7 +91,7 @@ function keyPaths(table: TextTable, prefix = ''): string[] {
 describe('tables', () => {
   const englishOnly = ['categories.jewelry', 'categories.stationery', 'categories.honeymoon'];
 
-  it('English has its fourteen groups in order and 177 texts', () => {
+  it("English has its fourteen groups in order and 179 texts (the country picker's two buttons included)", () => {
     expect(Object.keys(en)).toEqual([
       'logIn',
       'eula',
@@ -106,7 +108,7 @@ describe('tables', () => {
       'chat',
       'report',
     ]);
-    expect(keyPaths(en)).toHaveLength(177);
+    expect(keyPaths(en)).toHaveLength(179);
   });
 
   it.each([

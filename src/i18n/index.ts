@@ -13,8 +13,11 @@ function deepFreeze<T extends object>(value: T): T {
   return Object.freeze(value);
 }
 
-/** The tables by locale key. Turkmen devices (`tm`) get the Russian table itself. */
-export const translations = deepFreeze({ en, tr, ru, tm: ru }) satisfies TableSet;
+/**
+ * The tables by locale key. Turkmen devices get the Russian table itself, under the code
+ * they report (`tk`) and under `tm`.
+ */
+export const translations = deepFreeze({ en, tr, ru, tm: ru, tk: ru }) satisfies TableSet;
 
 /** The device language, read once: the app never changes its locale while loaded. */
 const deviceLanguageTag = deviceLocale.languageTag();

@@ -45,7 +45,11 @@ describe('multipart upload in the browser', () => {
     expect(url).toBe(request.url);
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({});
-    const form = init.body as FormData;
+    // The browser's form (the app's types describe React Native's).
+    const form = init.body as unknown as {
+      keys(): Iterable<string>;
+      get(name: string): unknown;
+    };
     expect([...form.keys()]).toEqual(['file', 'timestamp', 'api_key']);
     const file = form.get('file') as File;
     expect([file.name, file.type, await file.text()]).toEqual([

@@ -160,7 +160,7 @@ export function ProfileScreen({ testID, navigator }: ScreenPropsOf<'corvani.Prof
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
-  content: { paddingBottom: 24 },
+  content: { width: '100%', maxWidth: 600, alignSelf: 'center', paddingBottom: 24 },
   header: { height: 150, alignItems: 'center', justifyContent: 'center' },
   picture: {
     width: PICTURE_SIZE,

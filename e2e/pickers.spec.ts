@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, shot, test } from './support/app';
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+];
+
+/** From the login screen to the supplier's sign-up page, the code read from the backend's answer. */
+async function reachSupplierSignUp(page: Page, phoneNumber: string): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('LoginPage.signUpButton').click();
+  const phone = page.getByTestId('Verification.phone.input');
+  await expect(phone).toBeVisible();
+  await phone.fill(phoneNumber);
+  let code: string | null = null;
+  page.on('response', (r) => {
+    if (r.url().includes('/api/verify-mobile/')) {
+      void r.json().then((body: { code?: string }) => (code = body.code ?? null));
+    }
+  });
+  await page.getByTestId('Verification.submitButton').click();
+  const codeInput = page.getByTestId('Verification.codeInput');
+  const accountType = page.getByTestId('RegisterPage.accountTypeModal');
+  await expect(codeInput.or(accountType)).toBeVisible();
+  if (await codeInput.isVisible()) {
+    await expect.poll(() => code).not.toBeNull();
+    await codeInput.fill(code!);
+    await page.getByTestId('Verification.submitButton').click();
+  }
+  await expect(page.getByTestId('RegisterPage.accountTypeModal')).toBeVisible();
+  await page.getByTestId('User.submitButton').nth(1).click();
+}
+
+for (const viewport of VIEWPORTS) {
+  const size = `${viewport.width}x${viewport.height}`;
+
+  test.describe(`pickers at ${size}`, () => {
+    test.use({ viewport });
+
+    test(`card form, country picker and categories at ${size}`, async ({ page, watch }) => {
+      await reachSupplierSignUp(page, `+4474000${String(viewport.width).padStart(5, '0')}`);
+
+      // The fee: the card form checks what is typed, then answers a token.
+      await expect(page.getByTestId('Payment.modal')).toBeVisible();
+      await page.getByTestId('Payment.proceed').click();
+      const card = page.getByTestId('CardForm');
+      await expect(card).toBeVisible();
+      await page.getByTestId('CardForm.number').fill('4242 4242 4242 4241');
+      await page.getByTestId('CardForm.expiry').fill('1230');
+      await page.getByTestId('CardForm.cvc').fill('123');
+      await page.getByTestId('CardForm.submit').click();
+      await expect(page.getByTestId('CardForm.error')).toHaveText('Your card number is invalid.');
+      await shot(page, `card-form-error-${size}`);
+      await page.getByTestId('CardForm.number').fill('4242424242424242');
+      await shot(page, `card-form-${size}`);
+      await page.getByTestId('CardForm.submit').click();
+      await expect(card).toHaveCount(0);
+
+      // Several countries: the list, searched and ticked, then the chips.
+      const selector = page.getByTestId('SignUp.countries.selector');
+      await expect(selector).toBeVisible();
+      await selector.click();
+      await expect(page.getByTestId('SignUp.countries.list')).toBeVisible();
+      await shot(page, `country-list-${size}`);
+      await page.getByTestId('SignUp.countries.search').fill('united states');
+      await page.getByTestId('SignUp.countries.option.US').click();
+      await page.getByTestId('SignUp.countries.search').fill('turk');
+      await page.getByTestId('SignUp.countries.option.TR').click();
+      await shot(page, `country-list-search-${size}`);
+      await page.getByTestId('SignUp.countries.confirm').click();
+      await expect(page.getByTestId('SignUp.countries.chip.US')).toBeVisible();
+      await expect(page.getByTestId('SignUp.countries.chip.TR')).toBeVisible();
+      await expect(page.getByTestId('SignUp.countries.region')).toHaveCount(0);
+      await shot(page, `country-chips-${size}`);
+
+      // One country left: its region through the action sheet.
+      // The country the IP lookup suggested (GB here) may still be among them.
+      const gb = page.getByTestId('SignUp.countries.chipRemove.GB');
+      if (await gb.isVisible()) await gb.click();
+      await page.getByTestId('SignUp.countries.chipRemove.US').click();
+      await expect(page.getByTestId('SignUp.countries.region')).toBeVisible();
+      await page.getByTestId('SignUp.countries.region').click();
+      await expect(page.getByText('Select region').last()).toBeVisible();
+      await shot(page, `region-sheet-${size}`);
+      await page.getByRole('button', { name: 'Istanbul', exact: true }).click();
+      await expect(page.getByTestId('SignUp.countries.region')).toContainText('Istanbul');
+      await shot(page, `country-region-${size}`);
+
+      // Categories: a modal grid, two ticked, OK answers them.
+      await page.getByTestId('SignUp.categorySelector').click();
+      const grid = page.getByTestId('corvani.CategoryGridScreen');
+      await expect(grid).toBeVisible();
+      await shot(page, `categories-${size}`);
+      await grid.getByRole('checkbox', { name: 'Cake' }).click();
+      await grid.getByRole('checkbox', { name: 'Venue' }).click();
+      await shot(page, `categories-ticked-${size}`);
+      await page.getByTestId('CategoryGridScreen.ok').click();
+      await expect(grid).toHaveCount(0);
+      await expect(page.getByTestId('SignUp.categoryLabel')).not.toHaveText('');
+
+      expect(watch.consoleErrors).toEqual([]);
+      expect(watch.outsideRequests).toEqual([]);
+    });
+  });
+}

@@ -63,6 +63,7 @@ export function tabFrameSettings(
         label: text.toUpperCase(),
         title: text,
         icon: icons[index],
+        glyph: { family: 'FontAwesome', name: tab.glyph },
         overrideBackPress: true,
         navigatorStyle: tab.whiteButtons ? { ...barStyle, navBarButtonColor: 'white' } : barStyle,
       };

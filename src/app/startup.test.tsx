@@ -155,6 +155,7 @@ describe('init', () => {
               label: 'HOME',
               title: 'Home',
               icon: icon('home'),
+              glyph: { family: 'FontAwesome', name: 'home' },
               overrideBackPress: true,
               navigatorStyle: bar,
             },
@@ -163,6 +164,7 @@ describe('init', () => {
               label: 'INBOX',
               title: 'Inbox',
               icon: icon('inbox'),
+              glyph: { family: 'FontAwesome', name: 'inbox' },
               overrideBackPress: true,
               navigatorStyle: bar,
             },
@@ -171,6 +173,7 @@ describe('init', () => {
               label: 'SETTINGS',
               title: 'Settings',
               icon: icon('gear'),
+              glyph: { family: 'FontAwesome', name: 'gear' },
               overrideBackPress: true,
               navigatorStyle: { ...bar, navBarButtonColor: 'white' },
             },
@@ -218,7 +221,7 @@ describe('init', () => {
     expect(start.settings.tabs.map((t) => t.title)).toEqual(titles);
   });
 
-  it('starts the tab frame with a plain glyph for an icon that fails or never comes', async () => {
+  it('starts the tab frame with the own glyph of a tab whose icon fails or never comes', async () => {
     const app = registered(loadApp());
     app.storage.reset({ [TOKEN_KEY]: 'tok-1' });
     app.icons.failIcon('FontAwesome', 'inbox', 'font missing');
@@ -235,6 +238,7 @@ describe('init', () => {
       undefined,
       undefined,
     ]);
+    expect(start.settings.tabs.map((t) => t.glyph?.name)).toEqual(['home', 'inbox', 'gear']);
     warn.mockRestore();
   });
 

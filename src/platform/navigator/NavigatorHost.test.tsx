@@ -318,6 +318,22 @@ describe('tab frame', () => {
     expect(screen.queryByTestId('test.second')).toBeNull();
   });
 
+  it('draws the own font glyph of a tab whose picture is missing', async () => {
+    render(<NavigatorHost />);
+    act(() =>
+      startTabBasedApp({
+        tabs: [
+          { screen: 'test.root', label: 'HOME', glyph: { family: 'FontAwesome', name: 'home' } },
+          { screen: 'test.inbox', label: 'INBOX', glyph: { family: 'FontAwesome', name: 'inbox' } },
+        ],
+      }),
+    );
+    await screen.findByTestId('test.root');
+    expect(screen.getAllByTestId('tabIcon.home').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('tabIcon.inbox').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('tabIcon.plain')).toBeNull();
+  });
+
   it('draws a plain glyph for a tab without icon', async () => {
     render(<NavigatorHost />);
     act(() => startTabBasedApp({ tabs: [{ screen: 'test.root', label: 'HOME' }] }));

@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { backKey } from '../backKey';
@@ -22,7 +22,8 @@ import { screenOptions, stackAnimation } from './options';
 import { isScreenRegistered, registeredIds } from './registry';
 import { PlaceContext, RegisteredScreen } from './RegisteredScreen';
 import { MODAL_ROUTE, type Place } from './ScreenNavigator';
-import type { IconImage } from './types';
+import { ICON_SETS } from '../icons/families';
+import type { IconImage, TabGlyph } from './types';
 
 const RootStack = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
@@ -63,7 +64,22 @@ function ScreenStack({ rootLaunchId, place }: { rootLaunchId: string; place: Pla
   );
 }
 
-function TabIcon({ icon, color }: { icon: IconImage | undefined; color: string }) {
+interface TabIconProps {
+  icon: IconImage | undefined;
+  glyph: TabGlyph | undefined;
+  color: string;
+}
+
+function TabIcon({ icon, glyph, color }: TabIconProps) {
+  if (icon === undefined && glyph !== undefined) {
+    const Glyphs = ICON_SETS[glyph.family] as ComponentType<{
+      name: string;
+      size: number;
+      color: string;
+      testID?: string;
+    }>;
+    return <Glyphs name={glyph.name} size={20} color={color} testID={`tabIcon.${glyph.name}`} />;
+  }
   if (icon === undefined) return <PlainTabGlyph color={color} />;
   return (
     <Image
@@ -132,7 +148,9 @@ function TabsFrame({ shown }: { shown: TabFrame }) {
               title: tab.label,
               tabBarLabel: tab.label,
               tabBarButtonTestID: `${launch?.screen ?? index}.tabButton`,
-              tabBarIcon: ({ color }) => <TabIcon icon={tab.icon} color={color} />,
+              tabBarIcon: ({ color }) => (
+                <TabIcon icon={tab.icon} glyph={tab.glyph} color={color} />
+              ),
               tabBarBadge: badge?.badge,
               tabBarBadgeStyle:
                 badge?.color === undefined ? undefined : { backgroundColor: badge.color },

@@ -6,6 +6,7 @@ import type {
   SingleScreenAppSettings,
   Subscription,
   TabBasedAppSettings,
+  TabGlyph,
   TabsStyle,
 } from './types';
 
@@ -13,6 +14,7 @@ export interface TabFrameTab {
   launchId: string;
   label: string;
   icon?: IconImage;
+  glyph?: TabGlyph;
 }
 
 export type Frame =
@@ -72,6 +74,7 @@ export function startTabBasedApp(settings: TabBasedAppSettings): void {
       launchId: createLaunch(tab),
       label: tab.label,
       icon: tab.icon,
+      glyph: tab.glyph,
     })),
     initialTabIndex: initial >= 0 && initial < settings.tabs.length ? initial : 0,
     tabsStyle: settings.tabsStyle ?? {},

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { IconFamily } from '../icons/types';
+
 /** A picture for a navigation-bar or tab button, as the icon facility draws it. */
 export interface IconImage {
   uri: string;
@@ -202,8 +204,19 @@ export interface SingleScreenAppSettings {
 export interface TabSettings extends ScreenLaunch {
   /** The tab-bar label. */
   label: string;
-  /** Tinted with the tab-bar colours; a plain round glyph stands in when absent. */
+  /** Tinted with the tab-bar colours. */
   icon?: IconImage;
+  /**
+   * Drawn as a font glyph in the tab-bar colours when `icon` is absent (it could not be
+   * drawn as a picture); a plain round mark stands in when this is absent too.
+   */
+  glyph?: TabGlyph;
+}
+
+/** A glyph of one of the icon fonts, for a tab whose picture is missing. */
+export interface TabGlyph {
+  family: IconFamily;
+  name: string;
 }
 
 export interface TabsStyle {

@@ -74,7 +74,7 @@ export const SwipeableTabs = function SwipeableTabs({
       options={options}
       renderScene={({ route }: SceneRendererProps & { route: Route }) => (
         <View style={styles.page} testID={tabPageId(testID, route.key)}>
-          {renderScene(route)}
+          {renderScene(routes.find((r) => r.key === route.key) ?? route)}
         </View>
       )}
       renderTabBar={(props) => (

@@ -15,7 +15,8 @@ export interface SwipeableTabsProps {
   readonly onIndexChange: (index: number) => void;
   /** A label was pressed long. */
   readonly onTabLongPress?: (route: TabRoute, index: number) => void;
-  /** The content of a tab; drawn the first time the tab is selected, and kept from then on. */
+  /** The content of a tab (given the route as it stands in `routes`); drawn the first time the
+   * tab is selected, and kept from then on. */
   readonly renderScene: (route: TabRoute) => ReactNode;
   /** The width to lay the pages out at before the view has measured itself. */
   readonly initialWidth: number;

@@ -62,12 +62,14 @@ export function HomeTab({ testID, navigator }: ScreenPropsOf<'corvani.HomeTab'>)
       contentContainerStyle={styles.content}
       bounces={false}
     >
-      <Image
-        testID="HomeTab.hero"
-        source={Images.category_hero}
-        style={styles.hero}
-        resizeMode="cover"
-      />
+      <View style={styles.hero}>
+        <Image
+          testID="HomeTab.hero"
+          source={Images.category_hero}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      </View>
       <View style={styles.grid}>
         {ROWS.map((row, r) => (
           <View
@@ -99,7 +101,7 @@ export function HomeTab({ testID, navigator }: ScreenPropsOf<'corvani.HomeTab'>)
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Theme.backgroundColor },
   content: { flexGrow: 1, backgroundColor: Theme.backgroundColor },
-  hero: { flex: 1, width: '100%', minHeight: HERO_MIN_HEIGHT },
+  hero: { flex: 1, minHeight: HERO_MIN_HEIGHT, overflow: 'hidden' },
   grid: { marginTop: 14, rowGap: 10, paddingBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   shortRow: { justifyContent: 'flex-start' },

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import heart from '../../../images/animations/heart.json';
 import { playedFrames, resetAnimations, shownAnimations } from '../../../platform/animation/fake';
 import { HeartAnimation } from './HeartAnimation';
+import { isFilled } from './testSupport';
 
 const ID = 'heart';
 const frames = () => playedFrames(`${ID}.animation`);
@@ -36,7 +37,7 @@ describe('HeartAnimation', () => {
     render(<Owner start={false} />);
     fireEvent.press(screen.getByTestId(ID));
     expect(frames()).toEqual([[0, 30]]);
-    expect(screen.getByTestId(ID).props.accessibilityState).toEqual({ checked: true });
+    expect(isFilled(screen.getByTestId(ID))).toBe(true);
     fireEvent.press(screen.getByTestId(ID));
     expect(frames()).toEqual([
       [0, 30],

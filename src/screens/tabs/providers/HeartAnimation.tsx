@@ -71,8 +71,9 @@ export function HeartAnimation({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ checked: filled }}
+      // A toggle: assistive technology reads it as checked or not.
+      role="checkbox"
+      aria-checked={filled}
       style={[styles.box, styleContainer]}
       onPress={onPress}
       hitSlop={4}

@@ -84,8 +84,11 @@ export function Lists({
 export const heartOf = (id: string, which: 'heart' | 'loadingHeart' = 'heart') =>
   screen.getAllByTestId(`ProviderItem.${id}.${which}`);
 
-export const isFilled = (heart: { props: { accessibilityState?: { checked?: boolean } } }) =>
-  heart.props.accessibilityState?.checked === true;
+/** Whether a heart shows as full, as assistive technology reads it. */
+export const isFilled = (heart: { props: Record<string, unknown> }) => {
+  const state = heart.props.accessibilityState as { checked?: unknown } | undefined;
+  return heart.props['aria-checked'] === true || state?.checked === true;
+};
 
 export const endReached = (category: string) =>
   fireEvent(screen.getByTestId(`ProviderList.${category}.list`), 'onEndReached', {

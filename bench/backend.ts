@@ -22,6 +22,8 @@ export const BENCH_NAME_PREFIX = 'Bench Stationer';
 export interface BenchBackend extends RunningServer {
   /** Suppliers the demo customer sees in the long category. */
   longListSize: number;
+  /** Of those, the ones the bench added (named `benchSupplierName(1..n)`, listed last). */
+  benchSuppliers: number;
   close: () => Promise<void>;
 }
 
@@ -29,7 +31,7 @@ export interface BenchBackend extends RunningServer {
 export const benchSupplierName = (n: number) =>
   `${BENCH_NAME_PREFIX} ${String(n).padStart(3, '0')}`;
 
-export async function startBenchBackend(): Promise<BenchBackend> {
+export async function startBenchBackend(port = 0): Promise<BenchBackend> {
   const dir = mkdtempSync(path.join(tmpdir(), 'corvani-bench-db-'));
   const dbFile = path.join(dir, 'bench.sqlite');
   const store = openStore(dbFile);
@@ -79,10 +81,11 @@ export async function startBenchBackend(): Promise<BenchBackend> {
     }
   });
   store.close();
-  const server = await startServer({ port: 0, dbFile, logRequests: false });
+  const server = await startServer({ port, dbFile, logRequests: false });
   return {
     ...server,
     longListSize: already + extra,
+    benchSuppliers: extra,
     close: async () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });

@@ -7,7 +7,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { BENCH_NAME_PREFIX, LONG_CATEGORY, type BenchBackend } from './backend';
+import { BENCH_NAME_PREFIX, benchSupplierName, LONG_CATEGORY, type BenchBackend } from './backend';
 import { newPhoneContext } from './browser';
 import {
   armRenderCounter,
@@ -22,22 +22,37 @@ import {
 } from './probes';
 import type { Row } from './report';
 
-/** The heap after the scroll may grow by the records it holds, not by drawn rows. */
-export const HEAP_GROWTH_BUDGET = 1.5;
-export const DOM_GROWTH_BUDGET = 1.5;
-/** Frames dropped per second of scrolling. */
-export const DROPPED_PER_SECOND_BUDGET = 6;
+/**
+ * From a full window of rows (100 loaded) to the end (all loaded), the heap may grow by the
+ * records it holds but not by drawn rows, and the page's elements stay as they were.
+ */
+export const HEAP_GROWTH_BUDGET = 1.25;
+export const DOM_GROWTH_BUDGET = 1.15;
+/** Rows loaded when the middle snapshot is taken. */
+export const MID_ROWS = 100;
+/** Share of frames dropped while scrolling. */
+export const DROPPED_SHARE_BUDGET = 0.1;
 
 export interface ListsResult {
   suppliers: number;
   loaded: number;
   pagesRequested: number;
   duplicatePages: string[];
-  before: { heapBytes: number; domNodes: number };
-  after: { heapBytes: number; domNodes: number };
+  /** Whether the last supplier of the list was drawn. */
+  reachedEnd: boolean;
+  before: { heapBytes: number; domNodes: number; items: number };
+  mid: { heapBytes: number; domNodes: number; items: number };
+  after: { heapBytes: number; domNodes: number; items: number };
   frames: FrameReport;
   scrollSeconds: number;
-  tap: { rowsRendered: number; rows: Record<string, number>; outside: number; commits: number };
+  tap: {
+    rowsRendered: number;
+    rowsMounted: number;
+    rows: Record<string, number>;
+    outside: number;
+    outsideWhere: Record<string, number>;
+    commits: number;
+  };
   afterWrite: { rowsRendered: number; outside: number; commits: number; patches: number };
   rows: Row[];
 }
@@ -54,6 +69,20 @@ async function drawnNames(page: Page): Promise<string[]> {
     });
     return [...names];
   }, BENCH_NAME_PREFIX);
+}
+
+/** List items in the page now (elements with an item's own id). */
+async function itemsDrawn(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid^="ProviderItem."]')).filter((e) =>
+        /^ProviderItem\.[^.]+$/.test(e.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
+}
+
+async function snapshot(page: Page) {
+  return { ...(await heapAndNodes(page)), items: await itemsDrawn(page) };
 }
 
 /** Moves the mouse over the list that holds the drawn supplier names. */
@@ -94,25 +123,33 @@ async function atListEnd(page: Page): Promise<boolean> {
   }, BENCH_NAME_PREFIX);
 }
 
-/** Taps the heart in the row marked with `name`. */
-async function tapHeart(page: Page, name: string): Promise<void> {
-  const row = page.locator(`[data-bench-row="${name}"]`);
-  const byId = row.locator('[data-testid*="heart" i], [data-testid*="Heart"]').first();
-  if ((await byId.count()) > 0) {
-    await byId.click();
-    return;
-  }
-  // The heart is the 65 by 65 tappable area of the item.
-  const point = await row.evaluate((r) => {
-    for (const el of Array.from(r.querySelectorAll('*'))) {
+/**
+ * Taps the heart in the row marked `mark` where it is drawn, with the mouse: the row must be
+ * in the window already, so the tap scrolls nothing.
+ */
+async function tapHeart(page: Page, mark: string): Promise<void> {
+  const point = await page.evaluate((m) => {
+    const row = document.querySelector(`[data-bench-row="${m}"]`);
+    if (!row) return null;
+    const hearts = Array.from(row.querySelectorAll('[data-testid]')).filter((el) =>
+      /heart$/i.test(el.getAttribute('data-testid') ?? ''),
+    );
+    // Without an id, the heart is the item's 65 by 65 tappable area.
+    const candidates = hearts.length
+      ? hearts
+      : Array.from(row.querySelectorAll('*')).filter((el) => {
+          const b = el.getBoundingClientRect();
+          return Math.abs(b.width - 65) < 2 && Math.abs(b.height - 65) < 2;
+        });
+    for (const el of candidates) {
       const b = el.getBoundingClientRect();
-      if (Math.abs(b.width - 65) < 2 && Math.abs(b.height - 65) < 2) {
+      if (b.width > 0 && b.top >= 0 && b.bottom <= window.innerHeight) {
         return { x: b.left + b.width / 2, y: b.top + b.height / 2 };
       }
     }
     return null;
-  });
-  if (!point) throw new Error(`no heart found in the row of ${name}`);
+  }, mark);
+  if (!point) throw new Error(`no heart in the window for ${mark}`);
   await page.mouse.click(point.x, point.y);
 }
 
@@ -145,7 +182,8 @@ export async function measureLists(
       { timeout: 30_000 },
     );
     await sleep(1500);
-    const before = await heapAndNodes(page);
+    const before = await snapshot(page);
+    let mid = before;
 
     // Scroll to the end: wheel steps over the list until the last page has come and the
     // list stands at its end with no new page asked for.
@@ -154,6 +192,8 @@ export async function measureLists(
     const started = Date.now();
     let quietSince = Date.now();
     let seenPages = pages.length;
+    let tookMid = false;
+    const meters: FrameReport[] = [];
     while (Date.now() - started < 180_000) {
       await page.mouse.wheel(0, 400);
       await sleep(50);
@@ -161,12 +201,33 @@ export async function measureLists(
         seenPages = pages.length;
         quietSince = Date.now();
       }
+      if (!tookMid && pages.length > MID_ROWS / 10) {
+        // A full window of rows: the reference for the end. The frame meter pauses meanwhile.
+        tookMid = true;
+        meters.push(await stopFrameMeter(page));
+        await sleep(1500);
+        mid = await snapshot(page);
+        await startFrameMeter(page);
+      }
       if (Date.now() - quietSince > 2500 && (await atListEnd(page))) break;
     }
     const scrollSeconds = (Date.now() - started) / 1000;
-    const frames = await stopFrameMeter(page);
-    await sleep(500);
-    const after = await heapAndNodes(page);
+    meters.push(await stopFrameMeter(page));
+    const frames = meters.reduce((a, b) => ({
+      frames: a.frames + b.frames,
+      dropped: a.dropped + b.dropped,
+      longestFrameMs: Math.max(a.longestFrameMs, b.longestFrameMs),
+      longTasks: a.longTasks + b.longTasks,
+      longTaskMs: a.longTaskMs + b.longTaskMs,
+      durationMs: a.durationMs + b.durationMs,
+    }));
+    await sleep(1500);
+    const after = await snapshot(page);
+    const lastName = benchSupplierName(backend.benchSuppliers);
+    const reachedEnd = await page.evaluate(
+      (name) => document.body.innerText.includes(name),
+      lastName,
+    );
     const loaded = await page.evaluate((prefix) => {
       // Names of the last drawn rows tell how far the list got.
       const nums = Array.from(document.querySelectorAll('div, span'))
@@ -177,9 +238,8 @@ export async function measureLists(
     }, BENCH_NAME_PREFIX);
 
     // One heart tap on a drawn row: count the rows whose components render.
-    const names = await drawnNames(page);
-    await markRows(page, names);
-    const target = names[Math.floor(names.length / 2)];
+    await sleep(1000);
+    const [target] = await markRows(page, await drawnNames(page));
     const patchesBefore = patches.length;
     await armRenderCounter(page);
     await tapHeart(page, target);
@@ -198,14 +258,21 @@ export async function measureLists(
       loaded,
       pagesRequested: pages.length,
       duplicatePages,
+      reachedEnd,
       before,
+      mid,
       after,
       frames,
       scrollSeconds,
       tap: {
-        rowsRendered: Object.keys(tapCount.rows).length,
+        // Rows already drawn that rendered again; rows the commit mounted are counted apart.
+        rowsRendered: Object.keys(tapCount.rows).filter(
+          (r) => tapCount.rows[r] > (tapCount.mounts[r] ?? 0),
+        ).length,
+        rowsMounted: Object.keys(tapCount.mounts).length,
         rows: tapCount.rows,
         outside: tapCount.outside,
+        outsideWhere: tapCount.outsideWhere,
         commits: tapCount.commits,
       },
       afterWrite: {
@@ -225,33 +292,34 @@ export async function measureLists(
 
 function listRows(r: ListsResult): Row[] {
   const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
-  const heapRatio = r.after.heapBytes / r.before.heapBytes;
-  const domRatio = r.after.domNodes / r.before.domNodes;
-  const perSecond = r.frames.dropped / Math.max(1, r.frames.durationMs / 1000);
+  const heapRatio = r.after.heapBytes / r.mid.heapBytes;
+  const domRatio = r.after.domNodes / r.mid.domNodes;
+  const total = r.frames.frames + r.frames.dropped;
+  const droppedShare = r.frames.dropped / Math.max(1, total);
   return [
     {
-      benchmark: `lists: JS heap after scrolling ${r.loaded}/${r.suppliers}`,
+      benchmark: `lists: JS heap, ${r.reachedEnd ? 'all' : 'NOT all'} ${r.suppliers} rows loaded`,
       figure: mb(r.after.heapBytes),
-      baseline: `${mb(r.before.heapBytes)} (first page)`,
+      baseline: `${mb(r.mid.heapBytes)} (${MID_ROWS} rows loaded)`,
       ratio: `${heapRatio.toFixed(2)}x`,
       budget: `<= ${HEAP_GROWTH_BUDGET}x`,
-      ok: heapRatio <= HEAP_GROWTH_BUDGET,
+      ok: r.reachedEnd && heapRatio <= HEAP_GROWTH_BUDGET,
     },
     {
-      benchmark: 'lists: DOM nodes after scrolling',
-      figure: String(r.after.domNodes),
-      baseline: `${r.before.domNodes} (first page)`,
+      benchmark: 'lists: page elements (items drawn)',
+      figure: `${r.after.domNodes} (${r.after.items})`,
+      baseline: `${r.mid.domNodes} (${r.mid.items})`,
       ratio: `${domRatio.toFixed(2)}x`,
       budget: `<= ${DOM_GROWTH_BUDGET}x`,
       ok: domRatio <= DOM_GROWTH_BUDGET,
     },
     {
       benchmark: 'lists: frames dropped while scrolling',
-      figure: `${r.frames.dropped} of ${r.frames.frames + r.frames.dropped}`,
+      figure: `${r.frames.dropped} of ${total}`,
       baseline: `${(r.frames.durationMs / 1000).toFixed(1)} s at 60 Hz`,
-      ratio: `${perSecond.toFixed(1)}/s`,
-      budget: `<= ${DROPPED_PER_SECOND_BUDGET}/s`,
-      ok: perSecond <= DROPPED_PER_SECOND_BUDGET,
+      ratio: `${(100 * droppedShare).toFixed(1)} %`,
+      budget: `<= ${100 * DROPPED_SHARE_BUDGET} %`,
+      ok: droppedShare <= DROPPED_SHARE_BUDGET,
     },
     {
       benchmark: 'lists: items rendered by one heart tap',
@@ -266,24 +334,25 @@ function listRows(r: ListsResult): Row[] {
 
 export function printLists(r: ListsResult, log: (line: string) => void = console.log): void {
   const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+  const snap = (s: ListsResult['before']) =>
+    `heap ${mb(s.heapBytes)}, ${s.domNodes} elements, ${s.items} items drawn`;
   log('');
   log(`== Lists: ${r.suppliers} suppliers in ${LONG_CATEGORY}, scrolled to the end ==`);
   log(
-    `rows reached: ${r.loaded} of ${r.suppliers}; page requests ${r.pagesRequested}${r.duplicatePages.length ? `; DUPLICATE pages: ${r.duplicatePages.join(' ')}` : ', no duplicate'}`,
+    `last supplier ${r.reachedEnd ? 'reached' : 'NOT reached'}; page requests ${r.pagesRequested}${r.duplicatePages.length ? `; DUPLICATE pages: ${r.duplicatePages.join(' ')}` : ', no duplicate'}`,
   );
-  log(
-    `JS heap   before ${mb(r.before.heapBytes)}  after ${mb(r.after.heapBytes)}  (${(r.after.heapBytes / r.before.heapBytes).toFixed(2)}x)`,
-  );
-  log(
-    `DOM nodes before ${r.before.domNodes}  after ${r.after.domNodes}  (${(r.after.domNodes / r.before.domNodes).toFixed(2)}x)`,
-  );
+  log(`first page:          ${snap(r.before)}`);
+  log(`${String(MID_ROWS).padStart(3)} rows loaded:     ${snap(r.mid)}`);
+  log(`all rows loaded:     ${snap(r.after)}`);
   log(
     `frames: ${r.frames.frames} drawn, ${r.frames.dropped} dropped over ${(r.frames.durationMs / 1000).toFixed(1)} s (scroll ${r.scrollSeconds.toFixed(1)} s); longest frame ${r.frames.longestFrameMs.toFixed(0)} ms; ${r.frames.longTasks} long tasks, ${r.frames.longTaskMs.toFixed(0)} ms`,
   );
   log(
-    `one heart tap: items rendered ${r.tap.rowsRendered} (budget 1) in ${r.tap.commits} commit(s); renders outside the items ${r.tap.outside}`,
+    `one heart tap: items rendered again ${r.tap.rowsRendered} (budget 1), items mounted ${r.tap.rowsMounted}, in ${r.tap.commits} commit(s); renders outside the items ${r.tap.outside}`,
   );
   for (const [row, n] of Object.entries(r.tap.rows)) log(`  ${row}: ${n} component render(s)`);
+  const where = Object.entries(r.tap.outsideWhere).sort((a, b) => b[1] - a[1]);
+  for (const [id, n] of where.slice(0, 8)) log(`  outside, under ${id}: ${n}`);
   log(
     `favourites write (${r.afterWrite.patches} PATCH): items rendered ${r.afterWrite.rowsRendered} in ${r.afterWrite.commits} commit(s); renders outside the items ${r.afterWrite.outside}`,
   );

@@ -12,8 +12,12 @@ export interface RenderCount {
   commits: number;
   /** Component renders inside marked rows, by row mark. */
   rows: Record<string, number>;
+  /** Of those, the renders of components that were mounted by the commit, by row mark. */
+  mounts: Record<string, number>;
   /** Component renders outside every marked row (screens, lists, cells). */
   outside: number;
+  /** Outside renders by the test id of the nearest element around them. */
+  outsideWhere: Record<string, number>;
 }
 
 export interface FrameReport {
@@ -37,14 +41,21 @@ interface Fiber {
 
 type BenchWindow = Window & {
   __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown;
-  __benchRenders?: { armed: boolean; count: RenderCount };
+  __benchRenders?: { armed: boolean; count: RenderCount; empty: () => RenderCount };
   __benchFrames?: { stop: () => FrameReport };
 };
 
 export async function installRenderCounter(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const w = window as BenchWindow;
-    const state = { armed: false, count: { commits: 0, rows: {}, outside: 0 } as RenderCount };
+    const empty = (): RenderCount => ({
+      commits: 0,
+      rows: {},
+      mounts: {},
+      outside: 0,
+      outsideWhere: {},
+    });
+    const state = { armed: false, count: empty(), empty };
     w.__benchRenders = state;
     // Function, class, forwardRef and simple memo components: those that run user code.
     const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
@@ -59,17 +70,36 @@ export async function installRenderCounter(context: BrowserContext): Promise<voi
       }
       return null;
     };
-    const record = (fiber: Fiber) => {
+    const whereOf = (fiber: Fiber): string => {
+      for (let f: Fiber | null = fiber.return; f; f = f.return) {
+        if (f.tag === HOST_COMPONENT && f.stateNode instanceof Element) {
+          const el = f.stateNode.closest('[data-testid]');
+          // Ids that carry a record id are folded into one.
+          return el
+            ? (el.getAttribute('data-testid') ?? '').replace(/[0-9a-f]{16,}/g, ':id')
+            : '(no id)';
+        }
+      }
+      return '(root)';
+    };
+    const record = (fiber: Fiber, mounted: boolean) => {
+      const c = state.count;
       const row = rowOf(fiber);
-      if (row === null) state.count.outside += 1;
-      else state.count.rows[row] = (state.count.rows[row] ?? 0) + 1;
+      if (row === null) {
+        c.outside += 1;
+        const where = whereOf(fiber);
+        c.outsideWhere[where] = (c.outsideWhere[where] ?? 0) + 1;
+      } else {
+        c.rows[row] = (c.rows[row] ?? 0) + 1;
+        if (mounted) c.mounts[row] = (c.mounts[row] ?? 0) + 1;
+      }
     };
     // The walk React's developer tools make: a subtree whose child list is the same object as
     // before was skipped by this commit; elsewhere a component rendered when it is new or did
     // render work.
     const walk = (next: Fiber, prev: Fiber | null) => {
       if (COMPONENT_TAGS.has(next.tag) && (prev === null || (next.flags & PERFORMED_WORK) !== 0)) {
-        record(next);
+        record(next, prev === null);
       }
       if (prev !== null && next.child === prev.child) return;
       for (let c = next.child; c; c = c.sibling) walk(c, prev === null ? null : c.alternate);
@@ -92,40 +122,60 @@ export async function installRenderCounter(context: BrowserContext): Promise<voi
   });
 }
 
-/** Marks each list row (the element that holds one name and no other) with its name. */
-export async function markRows(page: Page, names: string[]): Promise<number> {
+/**
+ * Marks each list item with its id: the elements whose test id is `ProviderItem.<id>`; where
+ * none is found, each row that holds one of `names` and no other. Answers the marks, the
+ * items fully inside the window first (nearest the middle of the window first).
+ */
+export async function markRows(page: Page, names: string[]): Promise<string[]> {
   return page.evaluate((wanted) => {
     document
       .querySelectorAll('[data-bench-row]')
       .forEach((e) => e.removeAttribute('data-bench-row'));
-    const set = new Set(wanted);
-    const leaves: [Element, string][] = [];
-    document.querySelectorAll('div, span').forEach((el) => {
-      const text = el.textContent?.trim() ?? '';
-      if (set.has(text) && el.children.length === 0) leaves.push([el, text]);
-    });
-    const holds = (el: Element) => {
-      let n = 0;
-      for (const name of wanted) if ((el.textContent ?? '').includes(name)) n += 1;
-      return n;
-    };
-    let marked = 0;
-    for (const [leaf, name] of leaves) {
-      let row: Element = leaf;
-      while (row.parentElement && holds(row.parentElement) === 1) row = row.parentElement;
-      if (!row.hasAttribute('data-bench-row')) {
-        row.setAttribute('data-bench-row', name);
-        marked += 1;
-      }
+    const marked: Element[] = [];
+    for (const el of Array.from(document.querySelectorAll('[data-testid^="ProviderItem."]'))) {
+      const id = el.getAttribute('data-testid') ?? '';
+      if (!/^ProviderItem\.[^.]+$/.test(id)) continue;
+      el.setAttribute('data-bench-row', id);
+      marked.push(el);
     }
-    return marked;
+    if (marked.length === 0) {
+      const set = new Set(wanted);
+      const holds = (el: Element) => {
+        let n = 0;
+        for (const name of wanted) if ((el.textContent ?? '').includes(name)) n += 1;
+        return n;
+      };
+      document.querySelectorAll('div, span').forEach((leaf) => {
+        const text = leaf.textContent?.trim() ?? '';
+        if (!set.has(text) || leaf.children.length !== 0) return;
+        let row: Element = leaf;
+        while (row.parentElement && holds(row.parentElement) === 1) row = row.parentElement;
+        if (!row.hasAttribute('data-bench-row')) {
+          row.setAttribute('data-bench-row', text);
+          marked.push(row);
+        }
+      });
+    }
+    const middle = window.innerHeight / 2;
+    const inside = (el: Element) => {
+      const b = el.getBoundingClientRect();
+      return b.height > 0 && b.top >= 0 && b.bottom <= window.innerHeight;
+    };
+    const distance = (el: Element) => {
+      const b = el.getBoundingClientRect();
+      return Math.abs((b.top + b.bottom) / 2 - middle);
+    };
+    return marked
+      .sort((a, b) => Number(inside(b)) - Number(inside(a)) || distance(a) - distance(b))
+      .map((el) => el.getAttribute('data-bench-row') ?? '');
   }, names);
 }
 
 export async function armRenderCounter(page: Page): Promise<void> {
   await page.evaluate(() => {
     const s = (window as BenchWindow).__benchRenders!;
-    s.count = { commits: 0, rows: {}, outside: 0 };
+    s.count = s.empty();
     s.armed = true;
   });
 }

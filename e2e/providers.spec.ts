@@ -111,8 +111,15 @@ test('a customer browses a category page by page, switches to the grid, and shor
   watch,
 }) => {
   await page.setViewportSize(VIEWPORTS[0]);
+  const profilePatches: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().endsWith('/api/users/me')) {
+      profilePatches.push(request.postDataJSON());
+    }
+  });
   const token = await signIn(page);
-  await shot(page, 'home-grid-390x844');
+  // The push client's stand-in reports the device id once, which goes to the profile.
+  await expect.poll(() => profilePatches).toEqual([{ notificationId: 'browser-push-device' }]);
 
   // A category opens at its own tab, with the customer's own country and region.
   const pages: string[] = [];
@@ -160,7 +167,10 @@ test('a customer browses a category page by page, switches to the grid, and shor
   ).toHaveText(DEMO_SUPPLIER.fullName);
   const heart = page.getByTestId(`ProviderItem.${supplierId}.heart`);
   const write = page.waitForRequest(
-    (r) => r.method() === 'PATCH' && r.url().endsWith('/api/users/me'),
+    (r) =>
+      r.method() === 'PATCH' &&
+      r.url().endsWith('/api/users/me') &&
+      (r.postData() ?? '').includes('favoriteProviders'),
   );
   await heart.click();
   await expect(heart).toHaveAttribute('aria-checked', 'true');

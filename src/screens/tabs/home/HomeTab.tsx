@@ -66,7 +66,7 @@ export function HomeTab({ testID, navigator }: ScreenPropsOf<'corvani.HomeTab'>)
         <Image
           testID="HomeTab.hero"
           source={Images.category_hero}
-          style={StyleSheet.absoluteFill}
+          style={styles.heroPicture}
           resizeMode="cover"
         />
       </View>
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Theme.backgroundColor },
   content: { flexGrow: 1, backgroundColor: Theme.backgroundColor },
   hero: { flex: 1, minHeight: HERO_MIN_HEIGHT, overflow: 'hidden' },
+  // Sized by the box, not by the picture's own size.
+  heroPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   grid: { marginTop: 14, rowGap: 10, paddingBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   shortRow: { justifyContent: 'flex-start' },

@@ -75,6 +75,7 @@ ensureDependencies();
 ensureChromium();
 
 check('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('type-check (browser files)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 if (existsSync(path.join(root, 'devserver', 'tsconfig.json'))) {
   check('type-check (local backend)', 'npx', ['tsc', '--noEmit', '-p', 'devserver']);
 }

@@ -1,7 +1,7 @@
-import type { DeviceOS } from './types';
+import type { DeviceOS, OperatingSystem } from './types';
 
 /** Tests switch the system with `setFakeOS`; "android" unless they do. */
-export const os: { name: DeviceOS } = { name: 'android' };
+export const os = { name: 'android' as DeviceOS } satisfies OperatingSystem;
 export const setFakeOS = (name: DeviceOS): void => {
   os.name = name;
 };

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER, DEMO_SUPPLIER, startServer, type RunningServer } from '../devserver';
+import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
 import { appUrl, backendUrl, expect, shot, test } from './support/app';
 
 const VIEWPORTS = [
@@ -85,9 +86,9 @@ test('a customer writes to a supplier, who sees the inbox row and badge and answ
   // The seeded conversation, from both sides.
   await expect(customer.getByText('Could you send me your prices for a full day?')).toBeVisible();
   await expect(customer.getByText(/I still have a few Saturdays open/)).toBeVisible();
-  const question = 'Is the 14th of June still free? Привет & + 🎉';
+  const question = 'Is the 14th of June still free? Спасибо & + 100%';
   await send(customer, question);
-  await expect(customer.getByText(question)).toBeVisible();
+  await expect(customer.getByTestId('ChatScreen.chat').getByText(question)).toBeVisible();
 
   // The supplier's inbox: the row with its unread count, and the tab badge (two rooms).
   await logIn(supplier, DEMO_SUPPLIER);
@@ -102,12 +103,14 @@ test('a customer writes to a supplier, who sees the inbox row and badge and answ
   // The supplier answers.
   await row.click();
   await expect(supplier.getByTestId('ChatScreen.chat')).toBeVisible();
-  await expect(supplier.getByText(question)).toBeVisible();
+  await expect(supplier.getByTestId('ChatScreen.chat').getByText(question)).toBeVisible();
   const answer = 'Yes, the 14th is free. Shall I hold it for you?';
   await send(supplier, answer);
 
   // The customer sees it within one poll.
-  await expect(customer.getByText(answer)).toBeVisible({ timeout: ONE_POLL_MS + 1500 });
+  await expect(customer.getByTestId('ChatScreen.chat').getByText(answer)).toBeVisible({
+    timeout: ONE_POLL_MS + 1500,
+  });
   await shots(customer, 'chat');
 
   // Back in the inbox the room counts as read: one room with unread messages is left.
@@ -117,6 +120,24 @@ test('a customer writes to a supplier, who sees the inbox row and badge and answ
     timeout: 10_000,
   });
   await expect(supplier.getByTestId('corvani.InboxTab.tabButton')).toContainText('1');
+
+  // A message of the full 5,000 characters with emoji and markup goes through unchanged,
+  // drawn as text.
+  await customer.keyboard.press('Escape');
+  await customer.getByTestId('navButton.chat').click();
+  await expect(customer.getByTestId('ChatScreen.chat')).toBeVisible();
+  const long = `<b>bold?</b> 🎉💍 ${'x'.repeat(4982)}`;
+  expect(long).toHaveLength(5000);
+  await send(customer, long);
+  await expect(customer.getByTestId('ChatScreen.chat').getByText(long)).toBeVisible();
+  const token = await customer.evaluate((key) => localStorage.getItem(key), ACCESS_TOKEN_KEY);
+  const rooms = (await (
+    await customer.request.get(`${backend.url}/api/chat/rooms`, {
+      headers: { authorization: token ?? '' },
+    })
+  ).json()) as { provider: { fullName: string }; messages: { body: string }[] }[];
+  const demoRoom = rooms.find((r) => r.provider.fullName === DEMO_SUPPLIER.fullName);
+  expect(demoRoom?.messages.at(-1)?.body).toBe(long);
 
   await Promise.all(contexts.map((c) => c.close()));
   expect(errors).toEqual([]);

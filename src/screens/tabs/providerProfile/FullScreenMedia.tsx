@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/kit';
 import { isIOS } from '../../../platform/os';
 import { VideoPlayer } from '../../../platform/video';
-import { dimensions } from '../../../platform/window';
 import { ZoomImage } from '../../../platform/zoomImage';
 import { Images } from '../../../theme';
 import { isVideoSlide, type Slide } from './slides';
+import { useWindowSize } from './windowSize';
 
 export interface FullScreenMediaProps {
   readonly visible: boolean;
@@ -15,16 +15,6 @@ export interface FullScreenMediaProps {
   readonly videoUrl: string;
   readonly title: string;
   readonly onClose: () => void;
-}
-
-/** Redraws the modal when the window changes (the modal allows landscape). */
-function useWindowSize() {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', () => redraw((n) => n + 1));
-    return () => subscription.remove();
-  }, []);
-  return dimensions.window();
 }
 
 /** The opaque full-screen modal: the video player, or the picture in the zoom view. */

@@ -14,7 +14,6 @@ import { getImageSource } from '../../../platform/icons';
 import { links, telUrl } from '../../../platform/links';
 import type { NavigatorEvent } from '../../../platform/navigator';
 import { Slideshow } from '../../../platform/slideshow';
-import { dimensions } from '../../../platform/window';
 import { UserActions, useAppSelector, useBoundActions } from '../../../store';
 import { Colors, Theme } from '../../../theme';
 import { chatFromProfile } from '../chat/chatLaunch';
@@ -28,12 +27,10 @@ import {
 } from './bookings';
 import { FullScreenMedia } from './FullScreenMedia';
 import { isVideoSlide, mainPicture, slidesOf, videoTitle, type Slide } from './slides';
+import { useWindowSize } from './windowSize';
 
-/** The window's width when the code was loaded; the page keeps a readable width on a wide one. */
-const WINDOW_WIDTH = dimensions.window().width;
-const MAX_PAGE_WIDTH = 720;
-export const PAGE_WIDTH = Math.min(WINDOW_WIDTH, MAX_PAGE_WIDTH);
-export const PICTURE_HEIGHT = PAGE_WIDTH / 1.5;
+/** The page keeps a readable width in a wide browser window. */
+export const MAX_PAGE_WIDTH = 720;
 
 const BUTTON_ICON_SIZE = 20;
 const BUTTON_ICON_COLOR = '#ffffff';
@@ -55,6 +52,8 @@ export function ProviderProfile({
   provider = EMPTY_PROVIDER,
 }: ScreenPropsOf<'corvani.ProviderProfile'>) {
   const own = useAppSelector((state) => state.user.profile);
+  const pageWidth = Math.min(useWindowSize().width, MAX_PAGE_WIDTH);
+  const pictureHeight = pageWidth / 1.5;
   const { updateProfile } = useBoundActions(UserActions);
 
   const fallbackPicture = AppConfig.defaultProfile;
@@ -216,15 +215,18 @@ export function ProviderProfile({
   return (
     <View testID={testID} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.page}>
-          <View style={styles.pictureArea} testID="ProviderProfile.pictures">
+        <View style={[styles.page, { width: pageWidth }]}>
+          <View
+            style={[styles.pictureArea, { width: pageWidth, height: pictureHeight }]}
+            testID="ProviderProfile.pictures"
+          >
             {slides.length > 0 ? (
               <Slideshow
                 testID="ProviderProfile.slideshow"
                 slides={slides}
                 keyOf={(slide, i) => (isVideoSlide(slide) ? 'video' : `${i}:${slide}`)}
-                width={PAGE_WIDTH}
-                height={PICTURE_HEIGHT}
+                width={pageWidth}
+                height={pictureHeight}
                 autoplayMs={SLIDE_MS}
                 showButtons
                 previousTitle="‹"
@@ -242,11 +244,7 @@ export function ProviderProfile({
                 style={styles.fill}
                 onPress={() => openModal(mainPicture(provider, fallbackPicture))}
               >
-                <Image
-                  source={{ uri: mainPicture(provider, fallbackPicture) }}
-                  style={styles.fill}
-                  resizeMode="contain"
-                />
+                <FittedPicture uri={mainPicture(provider, fallbackPicture)} />
               </Pressable>
             )}
           </View>
@@ -276,6 +274,16 @@ export function ProviderProfile({
   );
 }
 
+/** The whole picture over a blurred copy of itself, so the frame is filled either way. */
+function FittedPicture({ uri }: { uri: string }) {
+  return (
+    <>
+      <Image source={{ uri }} style={styles.backdrop} resizeMode="cover" blurRadius={20} />
+      <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
+    </>
+  );
+}
+
 function SlideView({
   slide,
   index,
@@ -300,7 +308,7 @@ function SlideView({
   }
   return (
     <Pressable testID={`ProviderProfile.slide.${index}`} style={styles.fill} onPress={onPress}>
-      <Image source={{ uri: slide }} style={styles.fill} resizeMode="contain" />
+      <FittedPicture uri={slide} />
     </Pressable>
   );
 }
@@ -314,9 +322,18 @@ const calendarLook = Object.freeze({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   scroll: { flexGrow: 1, alignItems: 'center' },
-  page: { width: PAGE_WIDTH, flexGrow: 1 },
-  pictureArea: { width: PAGE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#f4f4f4' },
+  page: { flexGrow: 1 },
+  pictureArea: { backgroundColor: '#f4f4f4', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  // Enlarged so the blur's soft edges lie outside the frame.
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    transform: [{ scale: 1.25 }],
+  },
   videoSlide: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   slideButton: { color: Colors.appColor, fontSize: 55 },
   underline: { backgroundColor: Colors.appColor },

@@ -123,6 +123,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
                   value={values.allowPhoneCalls}
                   onValueChange={props.toggleSwitchPhone}
                   trackColor={{ true: Colors.primaryColor, false: '#ddd' }}
+                  thumbColor="#ffffff"
                 />
               </View>
               <View style={styles.switchRow}>
@@ -134,6 +135,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
                   value={values.chatEnabled}
                   onValueChange={props.toggleSwitchChat}
                   trackColor={{ true: Colors.primaryColor, false: '#ddd' }}
+                  thumbColor="#ffffff"
                 />
               </View>
             </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/kit/Icon';
@@ -21,12 +21,8 @@ export function FeeModal({ visible, fee, onBackPress, handlePayPress }: FeeModal
   const W = useEditorWidth();
   return (
     <Modal visible={visible} transparent={false} animationType="slide" onRequestClose={onBackPress}>
-      <ImageBackground
-        testID="Payment.modal"
-        source={Images.backGround}
-        style={styles.screen}
-        resizeMode="cover"
-      >
+      <View testID="Payment.modal" style={styles.screen}>
+        <Image source={Images.backGround} resizeMode="cover" style={styles.background} />
         <View style={styles.column}>
           <View testID="Payment.backButtonAndTitleWrapper" style={styles.header}>
             <Button
@@ -62,13 +58,14 @@ export function FeeModal({ visible, fee, onBackPress, handlePayPress }: FeeModal
             </Button>
           </View>
         </View>
-      </ImageBackground>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center' },
+  screen: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, width: '100%', maxWidth: 560, alignItems: 'center' },
   header: {
     flexDirection: 'row',

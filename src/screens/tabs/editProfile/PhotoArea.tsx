@@ -32,7 +32,8 @@ export function PhotoArea(props: PhotoAreaProps) {
   const { providerImages: slots, captureProviderImage } = props;
   const GAP = useEditorWidth() / 20;
   if (!props.storedSupplier) {
-    const avatar = props.storedImageURL || AppConfig.defaultProfile;
+    // The photo the form holds (a picked one too), else the stored one, else the default avatar.
+    const avatar = props.profileImageURL || props.storedImageURL || AppConfig.defaultProfile;
     return (
       <Button
         transparent

@@ -311,3 +311,14 @@ describe('keyboard and closing', () => {
     ]);
   });
 });
+
+it('closing at sign-out asks nothing more for the account that left', async () => {
+  const { unmount, store } = await openFromInbox();
+  act(() => {
+    store.dispatch({ type: 'SIGNOUT_USER' } as never);
+  });
+  unmount();
+  await tick(10000);
+  expect(sent()).toEqual(['GET api/chat/rooms/r1']);
+  expect(dialogsFake.shownAlerts).toEqual([]);
+});

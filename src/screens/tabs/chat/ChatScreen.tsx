@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ChatApi, failureMessage, type BackendFailure } from '../../../api';
 import type { ChatMessage, ChatRoom, NewChatMessage } from '../../../api/types';
@@ -13,7 +14,14 @@ import { keyboard } from '../../../platform/keyboard';
 import { links } from '../../../platform/links';
 import type { NavigatorEvent } from '../../../platform/navigator';
 import { isAndroid, isIOS } from '../../../platform/os';
-import { ChatActions, UserActions, useAppSelector, useBoundActions } from '../../../store';
+import {
+  ChatActions,
+  initialUserState,
+  UserActions,
+  useAppSelector,
+  useBoundActions,
+  type RootState,
+} from '../../../store';
 import { Colors } from '../../../theme';
 import { blockedWith, blockedWithout, isBlocked, otherParty, reportMailUrl } from './chatModel';
 import { ChatView } from './ChatView';
@@ -49,6 +57,7 @@ export function ChatScreen(props: ScreenPropsOf<'corvani.ChatScreen'>) {
   const authUser = useAppSelector((state) => state.user.profile);
   const { updateProfile } = useBoundActions(UserActions);
   const { fetchRooms } = useBoundActions(ChatActions);
+  const store = useStore<RootState>();
 
   const [room, setRoom] = useState<ChatRoom | null>(null);
   const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
@@ -209,6 +218,8 @@ export function ChatScreen(props: ScreenPropsOf<'corvani.ChatScreen'>) {
       timers.clear();
       const loaded = roomRef.current;
       if (loaded === null) return;
+      // Closed by a sign-out: the account has left, so nothing more is asked in its name.
+      if (store.getState().user === initialUserState) return;
       // One more fetch of the room marks it read; then the inbox's list follows.
       void chatApi
         .fetchRoom(loaded._id)

@@ -1,17 +1,19 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { UserProfile } from '../../../api/types';
 import { Badge, Icon } from '../../../components/kit';
 import { AppConfig } from '../../../config';
 import { Colors, Theme } from '../../../theme';
 import { formatDate, partyName, type InboxRow } from './inboxModel';
 
 const AVATAR = 40;
+const NOBODY: UserProfile = Object.freeze({});
 
 /** One conversation: the other party's picture and name, the last message, unread count. */
 export function InboxItem({ row, onPress }: { row: InboxRow; onPress: (row: InboxRow) => void }) {
-  const party = row.dialogUser;
-  if (!party) return null;
+  // A room whose other party has gone still shows, with what it has.
+  const party = row.dialogUser ?? NOBODY;
   const picture = party.profileImageURL ? party.profileImageURL : AppConfig.defaultProfile;
   const unread = row.unreadMessages.length;
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import type { ChatRoom, UserProfile } from '../../../api/types';
 import { http } from '../../../platform/http/fake';
@@ -151,4 +152,17 @@ it('stops the first delay at sign-out too', async () => {
   });
   await tick(10000);
   expect(http.requests).toEqual([]);
+});
+
+it('draws a room whose other party is missing or nameless with the default picture', async () => {
+  await showInbox();
+  const gone = { ...room('a', 1), provider: null as unknown as UserProfile };
+  http.reply([gone, room('b', 2)]);
+  await tick(5000);
+  expect(screen.getByTestId('InboxTab.row.a')).toHaveTextContent(/last of a/);
+  const pictures = screen.UNSAFE_getAllByType(Image);
+  expect(pictures.map((p) => p.props.source.uri)).toEqual([
+    expect.stringContaining('/media/default-avatar.png'),
+    expect.stringContaining('/media/default-avatar.png'),
+  ]);
 });

@@ -6,6 +6,7 @@ import { lastAlert, openAlerts, resetDialogs, shownAlerts } from '../../../platf
 import { DISPLAY_MODE_CHANGED, SHORT_LIST_CHANGED } from '../../../store';
 import { createTestStore, renderScreen, settle } from '../../../testing';
 import { favorites } from './favorites';
+import * as display from './providerDisplay';
 import { ProviderList } from './ProviderList';
 import { endReached, heartOf, scriptPages, supplier, suppliers } from './testSupport';
 
@@ -229,4 +230,15 @@ it('a list closed before its page arrives shows no alert', async () => {
   unmount();
   await act(async () => pages.fail('Cake', 1, new Error('Network request failed')));
   expect(shownAlerts).toEqual([]);
+});
+
+it('a heart tap redraws only the tapped item', async () => {
+  const pages = scriptPages();
+  await showList('Media');
+  pages.answer('Media', 1, suppliers('m', 1, 10));
+  await settle();
+  const drawn = jest.spyOn(display, 'providerName');
+  fireEvent.press(heartOf('m4')[0]);
+  await settle();
+  expect(drawn.mock.calls.map(([record]) => record._id)).toEqual(['m4']);
 });

@@ -54,7 +54,14 @@ for (const viewport of VIEWPORTS) {
       await page.getByTestId('CardForm.submit').click();
       await expect(page.getByTestId('CardForm.error')).toHaveText('Your card number is invalid.');
       await shot(page, `card-form-error-${size}`);
-      await page.getByTestId('CardForm.number').fill('4242424242424242');
+      // Cancelled, the fee modal stays; a new form starts empty.
+      await page.getByTestId('CardForm.cancel').click();
+      await expect(card).toHaveCount(0);
+      await page.getByTestId('Payment.proceed').click();
+      await expect(page.getByTestId('CardForm.number')).toHaveValue('');
+      await page.getByTestId('CardForm.number').fill('4242 4242 4242 4242');
+      await page.getByTestId('CardForm.expiry').fill('12/30');
+      await page.getByTestId('CardForm.cvc').fill('123');
       await shot(page, `card-form-${size}`);
       await page.getByTestId('CardForm.submit').click();
       await expect(card).toHaveCount(0);

@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#f2f2f2',
   },
-  searchInput: { flex: 1, height: 42, marginLeft: 6, fontSize: 16, color: '#333' },
+  searchInput: { flex: 1, height: 42, marginLeft: 6, fontSize: 16, color: '#333', outlineWidth: 0 },
   list: { flex: 1 },
   row: {
     height: ROW_HEIGHT,

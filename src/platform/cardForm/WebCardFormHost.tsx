@@ -2,15 +2,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import {
-  cardBrand,
-  checkCard,
-  digitsOf,
-  formatCardNumber,
-  formatExpiry,
-  maxNumberLength,
-  type CardBrand,
-} from './cardChecks';
+import { cardBrand, checkCard, digitsOf, maxNumberLength, type CardBrand } from './cardChecks';
 import { CardSheet } from './CardSheet';
 import type { CardFormState } from './formState';
 import { testTokenFor } from './testTokens';
@@ -55,7 +47,8 @@ function StandInForm({ state, id }: { state: CardFormState; id: number }) {
           testID="CardForm.number"
           value={number}
           onChangeText={(text) => {
-            setNumber(formatCardNumber(text));
+            // Kept as typed (digits and blanks): reformatting under the caret would move it.
+            setNumber(text.replace(/[^\d ]/g, ''));
             setError(null);
           }}
           inputMode="numeric"
@@ -74,7 +67,7 @@ function StandInForm({ state, id }: { state: CardFormState; id: number }) {
             testID="CardForm.expiry"
             value={expiry}
             onChangeText={(text) => {
-              setExpiry((previous) => formatExpiry(text, previous));
+              setExpiry(text.replace(/[^\d/ ]/g, ''));
               setError(null);
             }}
             inputMode="numeric"

@@ -5,8 +5,6 @@ import {
   checkCardNumber,
   checkCvc,
   checkExpiry,
-  formatCardNumber,
-  formatExpiry,
   passesLuhn,
 } from './cardChecks';
 import { DECLINED_TOKEN_PREFIX, testTokenFor } from './testTokens';
@@ -46,15 +44,6 @@ describe('card number', () => {
   ])('Luhn of %j is %s', (digits, ok) => {
     expect(passesLuhn(digits)).toBe(ok);
   });
-
-  it.each([
-    ['4242424242424242', '4242 4242 4242 4242'],
-    ['42424', '4242 4'],
-    ['378282246310005', '3782 822463 10005'],
-    ['4242 4242 4242 4242 9999 9', '4242 4242 4242 4242 999'], // cut at the brand's longest
-  ])('writes %j as %j', (typed, shown) => {
-    expect(formatCardNumber(typed)).toBe(shown);
-  });
 });
 
 describe('expiry', () => {
@@ -71,19 +60,10 @@ describe('expiry', () => {
     ['', M.expiryIncomplete],
     ['ab/cd', M.expiryIncomplete],
     ['10/2032', M.expiryInvalid],
+    ['0431', null],
+    ['0231', M.expiryPast],
   ])('%j gives %j', (expiry, message) => {
     expect(checkExpiry(expiry, NOW)).toBe(message);
-  });
-
-  it.each([
-    ['1', '', '1'],
-    ['4', '', '04/'],
-    ['12', '1', '12/'],
-    ['125', '12/', '12/5'],
-    ['12/345', '12/34', '12/34'],
-    ['12', '12/', '1'], // deleting the slash takes the month's last digit
-  ])('typing %j after %j shows %j', (text, previous, shown) => {
-    expect(formatExpiry(text, previous)).toBe(shown);
   });
 });
 

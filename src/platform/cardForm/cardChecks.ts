@@ -68,33 +68,10 @@ export function checkCardNumber(number: string): string | null {
   return null;
 }
 
-/** "4242424242424242" as "4242 4242 4242 4242" (amex 4-6-5). */
-export function formatCardNumber(number: string): string {
-  const n = digitsOf(number).slice(0, maxNumberLength(number));
-  const groups = cardBrand(n) === 'amex' ? [4, 6, 5] : [4, 4, 4, 4, 3];
-  const parts: string[] = [];
-  let at = 0;
-  for (const size of groups) {
-    if (at >= n.length) break;
-    parts.push(n.slice(at, at + size));
-    at += size;
-  }
-  return parts.join(' ');
-}
-
-/** "1", "12", "125" as "1", "12/", "12/5": month and year as typed. */
-export function formatExpiry(text: string, previous = ''): string {
-  let d = digitsOf(text).slice(0, 4);
-  if (d.length === 1 && d > '1') d = `0${d}`;
-  if (d.length < 2) return d;
-  // Deleting the slash deletes the month's last digit too.
-  if (d.length === 2 && previous.length === 3 && text.length === 2) return d.slice(0, 1);
-  return `${d.slice(0, 2)}/${d.slice(2)}`;
-}
-
-/** An error message for an expiry "MM/YY", or null when it is this month or later. */
+/** An error message for an expiry "MM/YY" (or "MMYY"), or null when it is this month or later. */
 export function checkExpiry(text: string, now: Date = new Date()): string | null {
-  const match = /^\s*(\d{1,2})\s*\/\s*(\d{2})\s*$/.exec(text);
+  const match =
+    /^\s*(\d{1,2})\s*\/\s*(\d{2})\s*$/.exec(text) ?? /^\s*(\d{2})(\d{2})\s*$/.exec(text);
   if (!match)
     return digitsOf(text).length < 4 ? CARD_MESSAGES.expiryIncomplete : CARD_MESSAGES.expiryInvalid;
   const month = Number(match[1]);

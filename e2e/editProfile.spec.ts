@@ -254,13 +254,26 @@ test('a customer becomes a supplier with photos and a video, and is listed in th
   await shot(page, 'edit-profile-listed-390x844');
   await name.click();
   await expect(page.getByTestId('ProviderProfile.pictures')).toBeVisible();
-  const videoSlide = page.getByTestId('ProviderProfile.slide.video');
-  if ((await videoSlide.count()) > 0) {
-    await videoSlide.first().click();
-    await expect
-      .poll(() => page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''))
-      .toContain('/media/');
-  }
+  await shot(page, 'edit-profile-supplier-profile-390x844');
+  const videoSlide = page.getByTestId('ProviderProfile.slide.video').first();
+  await videoSlide.scrollIntoViewIfNeeded();
+  await videoSlide.click();
+  // The uploaded clip plays: its address is the media cloud's copy and its time runs.
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''))
+    .toMatch(/\/media\/[0-9a-f]{32}\.webm$/);
+  await page.evaluate(() =>
+    document
+      .querySelector('video')
+      ?.play()
+      .catch(() => undefined),
+  );
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+    .toBeGreaterThan(0);
+  await shot(page, 'edit-profile-video-playing-390x844');
+
+  expect(watch.consoleErrors).toEqual([]);
 
   expect(watch.outsideRequests).toEqual([]);
 });

@@ -128,6 +128,16 @@ test('a customer sees the photos, the calendar and the description, and zooms a 
   await page.getByTestId('ProviderProfile.closeModal').click();
   await expect(zoom).toHaveCount(0);
 
+  // The back key (Escape here) closes the picture, and only the picture.
+  await page
+    .locator('[data-testid^="ProviderProfile.slide."]:not([data-testid$=".video"])')
+    .first()
+    .click();
+  await expect(zoom).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(zoom).toHaveCount(0);
+  await expect(page.getByTestId('corvani.ProviderProfile')).toBeVisible();
+
   expect(watch.consoleErrors).toEqual([]);
   expect(watch.outsideRequests).toEqual([]);
 });

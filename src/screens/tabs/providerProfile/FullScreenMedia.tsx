@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/kit';
+import { backKey } from '../../../platform/backKey';
 import { isIOS } from '../../../platform/os';
 import { VideoPlayer } from '../../../platform/video';
 import { ZoomImage } from '../../../platform/zoomImage';
@@ -29,6 +30,17 @@ export function FullScreenMedia({
   // The window as it is while the modal is drawn, so a rotation or a resized browser fits.
   const { width, height } = useWindowSize();
   const ios = isIOS();
+  const close = useRef(onClose);
+  close.current = onClose;
+  // The back key (Escape in the browser) closes the modal and goes no further.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = backKey.addListener(() => {
+      close.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
   return (
     <Modal
       visible={visible}

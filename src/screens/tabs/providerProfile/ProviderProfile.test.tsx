@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { UserProfile } from '../../../api/types';
 import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
+import { backKeyListenerCount, pressBackKey } from '../../../platform/backKey/fake';
 import { pressCalendarDay, resetCalendar } from '../../../platform/calendar/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
 import { http } from '../../../platform/http/fake';
@@ -294,6 +295,19 @@ describe('full-screen modal', () => {
     expect(zoom).toHaveStyle({ width: 640, height: 360 });
     fireEvent.press(screen.getByTestId('ProviderProfile.closeModal'));
     expect(screen.queryByTestId('ProviderProfile.zoom')).toBeNull();
+  });
+
+  it('closes on the back key, which goes no further', async () => {
+    await show(supplier, customer);
+    const before = backKeyListenerCount();
+    fireEvent.press(screen.getByTestId('ProviderProfile.slide.0'));
+    let handled = false;
+    act(() => {
+      handled = pressBackKey();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('ProviderProfile.zoom')).toBeNull();
+    expect(backKeyListenerCount()).toBe(before);
   });
 
   it('plays the video with the title; its end closes the modal', async () => {

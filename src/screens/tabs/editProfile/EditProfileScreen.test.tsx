@@ -279,6 +279,50 @@ describe('the profile editor', () => {
     expect(backend.uploads).toHaveLength(0);
   });
 
+  it('builds the form from the fresh profile, and keeps what the user typed meanwhile', async () => {
+    const backend = serve({ ...SUPPLIER, bio: 'Fresh from the backend', fullName: 'Bloom Ltd' });
+    const held = backend.profile;
+    let answerProfile: () => void = () => undefined;
+    const sendProfile = jest.mocked(http.send).getMockImplementation()!;
+    jest
+      .mocked(http.send)
+      .mockImplementation((request) =>
+        request.method === 'GET' && request.url.endsWith('api/users/me')
+          ? new Promise((resolve) => (answerProfile = () => resolve(sendProfile(request))))
+          : sendProfile(request),
+      );
+    const { navigator } = await renderScreen((ids) => <EditProfileScreen {...ids} />, {
+      screenId: 'corvani.EditProfileScreen',
+      profile: { ...SUPPLIER, bio: undefined },
+      settleRounds: 20,
+    });
+    fireEvent.changeText(screen.getByTestId('EditProfile.fullNameInput'), 'Bloom Studio Two');
+    // Save waits for the fresh profile before it sends anything.
+    await act(async () => navigator.pressButton('save'));
+    await settle(12);
+    expect(backend.patches).toHaveLength(0);
+    expect(held.bio).toBe('Fresh from the backend');
+    await act(async () => answerProfile());
+    await settle(30);
+    expect(backend.patches[0]).toMatchObject({
+      fullName: 'Bloom Studio Two',
+      bio: 'Fresh from the backend',
+    });
+  });
+
+  it('says so when the picked file is no picture, and keeps the photo slot empty', async () => {
+    const { navigator } = await openEditor({ ...SUPPLIER, providerImages: {} });
+    fakeImageResizer.failNext('The file is not an image that can be read');
+    answerNextPick({ uri: 'file:///notes.txt' });
+    await press('EditProfile.imageWrapper3.corner');
+    expect(lastAlert()).toMatchObject({
+      title: 'Unable to get photo',
+      message: 'The file is not an image that can be read',
+    });
+    expect(screen.getByTestId('EditProfile.imageWrapper3.image').props.source).toBeUndefined();
+    expect(navigator.rightButtons?.[0]?.id).toBe('save');
+  });
+
   it('does nothing on a tap while the photo permission is denied', async () => {
     setPhotoPermission('denied');
     const { navigator } = await openEditor(SUPPLIER);

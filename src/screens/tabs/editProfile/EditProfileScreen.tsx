@@ -33,7 +33,7 @@ import {
   type EditForm,
   type PhotoSlot,
 } from './form';
-import { formReducer, initialFormState } from './formState';
+import { formReducer, initialFormState, type FormAction } from './formState';
 import {
   PHOTO_BOUNDS,
   PHOTO_FORMAT,
@@ -106,16 +106,20 @@ export function EditProfileScreen({
   const storedRef = useRef<UserProfile>(stored);
   storedRef.current = stored;
 
-  const [formState, dispatchForm] = useReducer(formReducer, stored, (profile) =>
+  const [formState, applyToForm] = useReducer(formReducer, stored, (profile) =>
     initialFormState(formFromProfile(profile, DEFAULT_PLACE)),
   );
+  /** The form as of the last change, also between a change and the next drawing. */
   const formRef = useRef(formState);
-  formRef.current = formState;
+  const dispatchForm = useCallback((action: FormAction) => {
+    formRef.current = formReducer(formRef.current, action);
+    applyToForm(action);
+  }, []);
   const values = formState.values;
   const edit = useCallback(
     (update: Partial<EditForm> | ((v: EditForm) => Partial<EditForm>)) =>
       dispatchForm({ type: 'edit', update: typeof update === 'function' ? update : () => update }),
-    [],
+    [dispatchForm],
   );
 
   const [fullName, setFullName] = useState(() => fullNameText(stored));
@@ -289,7 +293,7 @@ export function EditProfileScreen({
     } finally {
       saving.current = false;
     }
-  }, [fetchProfile, navigator, newScrollMethod, updateProfile]);
+  }, [dispatchForm, fetchProfile, navigator, newScrollMethod, updateProfile]);
 
   const submitRef = useRef(onSubmitForm);
   submitRef.current = onSubmitForm;

@@ -15,7 +15,6 @@ import { ProviderTabList } from '../screens/tabs/providers/ProviderTabList';
 import { ChatScreen } from '../screens/tabs/chat/ChatScreen';
 import { InboxTab } from '../screens/tabs/inbox/InboxTab';
 import { ProviderProfile } from '../screens/tabs/providerProfile/ProviderProfile';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screensRegistered } from './registryGate';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 

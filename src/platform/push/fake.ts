@@ -52,4 +52,8 @@ export const fakePush = {
   },
 };
 
+/** As the browser's stand-in offers them: a notification arriving, and one being opened. */
+export const deliverNotification = fakePush.emitReceived;
+export const openNotification = fakePush.emitOpened;
+
 export * from './types';

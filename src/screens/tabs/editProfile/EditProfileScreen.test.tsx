@@ -331,6 +331,10 @@ describe('the profile editor', () => {
       uri: SUPPLIER.profileImageURL,
     });
     expect(navigator.rightButtons).toBeUndefined();
+    navigator.reselectTab();
+    expect(navigator.callsOf('popToRoot')).toEqual([
+      { op: 'popToRoot', options: { animated: true, animationType: 'fade' } },
+    ]);
   });
 
   it('uploads a video with progress and takes its address when it completes', async () => {

@@ -108,3 +108,24 @@ test.describe('on a fresh install in an en-US browser', () => {
     await expect(page.getByRole('dialog', { name: 'Fingerprint ID' })).toBeVisible();
   });
 });
+
+test('the login form at phone and desktop sizes', async ({ page }) => {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await openApp(page);
+    await expect(page.getByTestId('LoginPage.phone.input')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, `login-${width}x${height}`);
+
+    const column = await page.getByTestId('AppRoot').boundingBox();
+    expect(column?.width).toBe(Math.min(width, 480));
+    expect(column?.x).toBe(Math.max(0, (width - 480) / 2));
+    const register = await page.getByTestId('LoginPage.signUpButton').boundingBox();
+    if (width > 480)
+      expect((register?.y ?? 0) + (register?.height ?? 0)).toBeLessThanOrEqual(height);
+  }
+});

@@ -27,7 +27,7 @@ interface Picture {
 const pictures: Picture[] = [
   { file: 'CorvaniLogoalpha.jpg', svg: logoSquare },
   { file: 'CorvaniLogoRounded.png', svg: logoRounded },
-  { file: 'loginBackground.png', svg: loginBackground },
+  { file: 'loginBackground.jpg', svg: loginBackground },
   { file: 'corvani_Logo.png', svg: loadingPicture },
   { file: 'avatar-placeholder.png', svg: avatarPlaceholder },
   { file: 'tick_blank.png', svg: tickBlank },

@@ -65,7 +65,9 @@ function floralSpray(x: number, y: number, scale: number, angle: number, colour:
 
 /**
  * Background of the sign-in screens, portrait. The screens set white captions, white input text
- * and pink buttons on it, so it stays a deep, quiet rose with its detail kept to the edges.
+ * and pink buttons on it, so it stays a deep, quiet rose with its detail kept to the edges; the
+ * top spray stays above and right of the title even on a 360 x 640 phone, where the whole
+ * picture shows. A soft picture: shipped as JPEG.
  */
 export function loginBackground(): string {
   const W = 1080;
@@ -116,7 +118,7 @@ export function loginBackground(): string {
     <g filter="url(#soft)">${bokeh(random, 26, { x: -60, y: -60, w: W + 120, h: H + 120 }, [40, 120], ['#ffe3e7', '#ffd9a8', '#ffffff'], [0.05, 0.16])}</g>
     <g filter="url(#softer)">${bokeh(random, 40, { x: 0, y: 0, w: W, h: H }, [6, 22], ['#ffffff', '#ffe6b8'], [0.08, 0.22])}</g>
     <g opacity="0.22">
-      ${floralSpray(W + 40, 70, 1.25, 160, '#ffffff')}
+      ${floralSpray(W + 40, 30, 1, 165, '#ffffff')}
       ${floralSpray(-50, H - 60, 1.35, -20, '#ffffff')}
     </g>
     <rect width="${W}" height="${H}" fill="url(#vignette)"/>`;

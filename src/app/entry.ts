@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { navigator, type StoreProvider } from '../platform/navigator';
 import { isAndroid } from '../platform/os';
 import { AppRoot } from './AppRoot';
+import { loadBundledFonts } from '../theme/bundledFonts';
 import { init } from './init';
 import { registerScreens } from './registerScreens';
 import { APP_NAME } from './screenIds';
@@ -41,8 +42,14 @@ export function startApp<S>({ store, Provider, startRestore }: StartOptions<S>):
   // A phone build's native host asks for its own key; without it the app never starts there.
   AppRegistry.registerComponent(NATIVE_HOST_APP_KEY, () => AppRoot);
 
+  // The screens are drawn once the saved slices are back and the bundled font is loaded (or
+  // could not be: the font's loading never fails and is bounded in time).
   const register = () => registerScreens(store, Provider);
-  startRestore().then(register, register);
+  const restored = startRestore().then(
+    () => undefined,
+    () => undefined,
+  );
+  void Promise.all([restored, loadBundledFonts()]).then(register);
 
   if (isAndroid()) followLaunches();
   else init();

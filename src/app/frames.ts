@@ -5,7 +5,7 @@ import {
   type SingleScreenAppSettings,
   type TabBasedAppSettings,
 } from '../platform/navigator';
-import { Colors } from '../theme';
+import { Colors, Theme } from '../theme';
 import { tabScreenStyle } from './navigatorStyles';
 import { ScreenIds } from './screenIds';
 
@@ -72,6 +72,7 @@ export function tabFrameSettings(
     tabsStyle: {
       tabBarButtonColor: TAB_BAR_BUTTON_COLOR,
       tabBarSelectedButtonColor: TAB_BAR_SELECTED_BUTTON_COLOR,
+      tabBarTextFontFamily: Theme.primaryFont.fontFamily,
     },
     appStyle: {
       orientation: 'portrait',

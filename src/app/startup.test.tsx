@@ -179,7 +179,11 @@ describe('init', () => {
             },
           ],
           initialTabIndex: 0,
-          tabsStyle: { tabBarButtonColor: '#c4c4c4', tabBarSelectedButtonColor: '#ffb4b7' },
+          tabsStyle: {
+            tabBarButtonColor: '#c4c4c4',
+            tabBarSelectedButtonColor: '#ffb4b7',
+            tabBarTextFontFamily: 'Avenir-Medium',
+          },
           appStyle: {
             orientation: 'portrait',
             tabBarButtonColor: '#c4c4c4',

@@ -1,7 +1,16 @@
+import { Platform } from 'react-native';
+
+import { BUNDLED_FAMILIES } from './bundledFonts';
 import type { Fonts } from './fontTypes';
 
-/** Faces on iOS and Android, where the Avenir family is provided by the device or the app. */
-export const fonts: Fonts = Object.freeze({
-  primaryFont: Object.freeze({ fontFamily: 'Avenir-Medium', fontWeight: '300' }),
-  secondaryFont: Object.freeze({ fontFamily: 'Avenir-Light', fontWeight: '300' }),
-});
+/** iOS has the Avenir family; Android has none, and draws with the bundled Nunito Sans. */
+export const fonts: Fonts =
+  Platform.OS === 'ios'
+    ? Object.freeze({
+        primaryFont: Object.freeze({ fontFamily: 'Avenir-Medium', fontWeight: '300' }),
+        secondaryFont: Object.freeze({ fontFamily: 'Avenir-Light', fontWeight: '300' }),
+      })
+    : Object.freeze({
+        primaryFont: Object.freeze({ fontFamily: BUNDLED_FAMILIES.regular, fontWeight: '400' }),
+        secondaryFont: Object.freeze({ fontFamily: BUNDLED_FAMILIES.light, fontWeight: '300' }),
+      });

@@ -1,15 +1,21 @@
+import { BUNDLED_FAMILIES } from './bundledFonts';
 import type { Fonts } from './fontTypes';
 
-// Browsers rarely have Avenir, and the app ships no font files: name the Avenir faces first and fall
-// back to the nearest humanist sans faces that common systems carry.
-const FALLBACK =
-  '"Avenir Next", Avenir, "Nunito Sans", Nunito, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+/** After the Avenir faces (on Apple devices), the bundled Nunito Sans, never a system face. */
+const stack = (avenir: string, bundled: string) =>
+  `"${avenir}", "Avenir Next", Avenir, "${bundled}", sans-serif`;
 
 /**
- * Faces in the browser. The medium face is drawn at the regular weight: at 300 the fallback
- * faces turn light, which is the look of the secondary face, not of Avenir Medium.
+ * Faces in the browser. The medium face is drawn at the regular weight: at 300 the bundled
+ * face turns light, which is the look of the secondary face, not of Avenir Medium.
  */
 export const fonts: Fonts = Object.freeze({
-  primaryFont: Object.freeze({ fontFamily: `"Avenir-Medium", ${FALLBACK}`, fontWeight: '400' }),
-  secondaryFont: Object.freeze({ fontFamily: `"Avenir-Light", ${FALLBACK}`, fontWeight: '300' }),
+  primaryFont: Object.freeze({
+    fontFamily: stack('Avenir-Medium', BUNDLED_FAMILIES.regular),
+    fontWeight: '400',
+  }),
+  secondaryFont: Object.freeze({
+    fontFamily: stack('Avenir-Light', BUNDLED_FAMILIES.light),
+    fontWeight: '300',
+  }),
 });

@@ -26,7 +26,7 @@ export type ImageKey =
 export const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze({
   logo: require('../images/CorvaniLogoalpha.jpg'),
   logoRounded: require('../images/CorvaniLogoRounded.png'),
-  backGround: require('../images/loginBackground.png'),
+  backGround: require('../images/loginBackground.jpg'),
   loadingImage: require('../images/corvani_Logo.png'),
   defaultImage: require('../images/avatar-placeholder.png'),
   category_hero: require('../images/Categories/category_hero.png'),

@@ -120,6 +120,10 @@ function TabsFrame({ shown }: { shown: TabFrame }) {
         tabBarActiveTintColor: active,
         tabBarInactiveTintColor: inactive,
         tabBarLabelPosition: 'below-icon',
+        tabBarLabelStyle:
+          shown.tabsStyle.tabBarTextFontFamily === undefined
+            ? undefined
+            : { fontFamily: shown.tabsStyle.tabBarTextFontFamily },
         tabBarStyle: [
           shown.tabsStyle.tabBarBackgroundColor === undefined
             ? null

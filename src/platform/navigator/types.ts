@@ -223,6 +223,8 @@ export interface TabsStyle {
   tabBarButtonColor?: string;
   tabBarSelectedButtonColor?: string;
   tabBarBackgroundColor?: string;
+  /** Font family of the tab labels. */
+  tabBarTextFontFamily?: string;
 }
 
 export interface TabBasedAppSettings {

@@ -9,3 +9,9 @@ export interface WindowFacility {
   window(): Size;
   screen(): Size;
 }
+
+/**
+ * The widest the app draws: in a wider browser window the app is a phone-width column,
+ * centred, with the background picture filling the rest.
+ */
+export const APP_COLUMN_MAX_WIDTH = 480;

@@ -246,7 +246,13 @@ export function LoginPage({
 const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 24 },
-  devMarker: { alignSelf: 'center', marginTop: 8, color: Colors.contrastColor, fontWeight: 'bold' },
+  devMarker: {
+    ...Theme.primaryFont,
+    alignSelf: 'center',
+    marginTop: 8,
+    color: Colors.contrastColor,
+    fontWeight: 'bold',
+  },
   logoContainer: { alignItems: 'center', marginTop: 24 },
   title: { color: Colors.contrastColor, fontSize: 24, textAlign: 'center' },
   form: { marginTop: 4 },

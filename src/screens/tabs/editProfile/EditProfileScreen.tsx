@@ -15,7 +15,7 @@ import { dialogs } from '../../../platform/dialogs';
 import { icons } from '../../../platform/icons';
 import { imageResizer } from '../../../platform/imageResizer';
 import { keyboard } from '../../../platform/keyboard';
-import { mediaPicker } from '../../../platform/mediaPicker';
+import { mediaPicker, type PhotoPermissionState } from '../../../platform/mediaPicker';
 import { uploader } from '../../../platform/uploader';
 import { useAppSelector, useBoundActions, UserActions, type Outcome } from '../../../store';
 import { Colors } from '../../../theme';
@@ -83,7 +83,7 @@ function pickerErrorAlert(message: string): void {
 /** Whether photos may be picked: asks only while the permission is undetermined. */
 async function isPhotoPickAllowed(): Promise<boolean> {
   try {
-    const state = await mediaPicker.checkPhotoPermission();
+    const state: PhotoPermissionState = await mediaPicker.checkPhotoPermission();
     if (state === 'undetermined') {
       return (await mediaPicker.requestPhotoPermission()) === 'authorized';
     }

@@ -138,6 +138,22 @@ test('a customer sees the photos, the calendar and the description, and zooms a 
   await expect(zoom).toHaveCount(0);
   await expect(page.getByTestId('corvani.ProviderProfile')).toBeVisible();
 
+  // The video slide (second place) plays in the modal with the supplier's name over it.
+  await page.getByTestId('ProviderProfile.slideshow.previous').click();
+  const video = page.getByTestId('ProviderProfile.slide.video');
+  for (let i = 0; i < 4 && !(await video.isVisible()); i += 1) {
+    await page.getByTestId('ProviderProfile.slideshow.next').click();
+  }
+  await video.click();
+  const player = page.getByTestId('ProviderProfile.video');
+  await expect(player).toBeVisible();
+  await expect(player.getByText(DEMO_SUPPLIER.fullName)).toBeVisible();
+  await expect(player.locator('video')).toBeAttached();
+  await page.waitForTimeout(500);
+  await shot(page, 'provider-profile-video-390x844');
+  await page.getByTestId('ProviderProfile.closeModal').click();
+  await expect(player).toHaveCount(0);
+
   expect(watch.consoleErrors).toEqual([]);
   expect(watch.outsideRequests).toEqual([]);
 });

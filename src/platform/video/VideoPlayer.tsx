@@ -42,7 +42,7 @@ export function VideoPlayer({
     <View testID={testID} style={[styles.frame, style]}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         contentFit={contentFit}
         nativeControls
         fullscreenOptions={{ enable: allowsFullscreen }}
@@ -65,6 +65,8 @@ export function VideoPlayer({
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#000', overflow: 'hidden' },
+  // A video element keeps its own size unless given one: the frame's, whole.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   heading: {
     position: 'absolute',
     top: 0,

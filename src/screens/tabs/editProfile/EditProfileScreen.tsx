@@ -83,7 +83,7 @@ function pickerErrorAlert(message: string): void {
 /** Whether photos may be picked: asks only while the permission is undetermined. */
 async function isPhotoPickAllowed(): Promise<boolean> {
   try {
-    const state: PhotoPermissionState = await mediaPicker.checkPhotoPermission();
+    const state = (await mediaPicker.checkPhotoPermission()) as PhotoPermissionState;
     if (state === 'undetermined') {
       return (await mediaPicker.requestPhotoPermission()) === 'authorized';
     }

@@ -27,8 +27,8 @@ export const DEMO_SUPPLIER = {
  * (first-level regions of each country).
  */
 export const SEED_REGIONS = {
-  GB: ['London', 'Greater Manchester', 'Avon'],
-  TR: ['Istanbul', 'Ankara', 'İzmir'],
+  GB: ['London', 'Manchester', 'Bristol, City of'],
+  TR: ['Istanbul', 'Ankara', 'Izmir'],
   US: ['New York', 'California', 'Texas'],
 } as const;
 
@@ -325,7 +325,7 @@ export async function seedDemoData(store: Store): Promise<void> {
       'customer-2',
       '+447400000003',
       customerHash,
-      customerProfile('Oliver Grant', 'GB', 'Avon', 4),
+      customerProfile('Oliver Grant', 'GB', 'Bristol, City of', 4),
     );
     account(
       'customer-3',

@@ -25,6 +25,8 @@ interface Seen {
   key: string;
   /** Method, path and query as sent. */
   full: string;
+  /** The JSON body's member names, for writes. */
+  members: string[];
 }
 
 export interface WindowCount {
@@ -48,6 +50,8 @@ export interface RequestsResult {
   };
   duplicates: string[];
   profileWrites: number;
+  /** Device-id PATCHes of the push registration (one per frame start is the app's own). */
+  pushRegistrations: number;
   rows: Row[];
 }
 
@@ -96,22 +100,31 @@ export async function measureRequests(
     const url = new URL(r.url());
     if (url.pathname.startsWith('/media/')) return;
     const at = Date.now();
+    let members: string[] = [];
+    try {
+      const body: unknown = r.postDataJSON();
+      if (body && typeof body === 'object') members = Object.keys(body).sort();
+    } catch {
+      // no JSON body
+    }
     seen.push({
       at,
       key: pathKey(r.method(), url),
       full: `${r.method()} ${url.pathname}${url.search}`,
+      members,
     });
   });
   try {
     await page.goto(appUrl);
     await page.getByTestId('corvani.HomeTab').waitFor({ timeout: 30_000 });
-    await openInbox(page);
     const inboxStart = Date.now();
+    await openInbox(page);
     await sleep(INBOX_MS);
     const inboxEnd = Date.now();
 
-    await page.getByText(CHAT_ROW_TEXT).first().click({ timeout: 10_000 });
+    await page.getByText(CHAT_ROW_TEXT).first().waitFor({ timeout: 10_000 });
     const chatStart = Date.now();
+    await page.getByText(CHAT_ROW_TEXT).first().click({ timeout: 10_000 });
     await page.getByTestId('corvani.ChatScreen').waitFor({ timeout: 10_000 });
     await sleep(CHAT_MS);
     const chatEnd = Date.now();
@@ -127,14 +140,23 @@ export async function measureRequests(
     // The room's load takes a moment after the tap; the first poll is 3500 ms after it.
     const roomLoaded = times(room, chatStart, chatEnd)[0] ?? chatStart;
 
+    // The push registration sends its device id once per frame start: a PATCH holding only
+    // `notificationId`, then a GET of the own profile. Any other profile PATCH is a write.
+    const isPush = (s: Seen) =>
+      s.key === 'PATCH /api/users/me' && s.members.join() === 'notificationId';
+    const pushRegistrations = seen.filter(isPush).length;
+    const profileWrites = seen.filter(
+      (s) => s.key.startsWith('PATCH /api/users/') && !isPush(s),
+    ).length;
+    const allowed = (full: string) =>
+      full === 'GET /api/users/me' ? 1 + Math.min(1, pushRegistrations) : 1;
     const polled = new Set([rooms, messages]);
     const once = new Map<string, number>();
     for (const s of seen) {
       if (polled.has(s.key)) continue;
       once.set(s.full, (once.get(s.full) ?? 0) + 1);
     }
-    const duplicates = [...once].filter(([, n]) => n > 1).map(([k, n]) => `${k} x${n}`);
-    const profileWrites = seen.filter((s) => s.key.startsWith('PATCH /api/users/')).length;
+    const duplicates = [...once].filter(([k, n]) => n > allowed(k)).map(([k, n]) => `${k} x${n}`);
 
     const result: RequestsResult = {
       inbox: {
@@ -157,6 +179,7 @@ export async function measureRequests(
       },
       duplicates,
       profileWrites,
+      pushRegistrations,
       rows: [],
     };
     result.rows = requestRows(result);
@@ -193,7 +216,7 @@ function requestRows(r: RequestsResult): Row[] {
       baseline: '0',
       ratio: '-',
       budget: '0',
-      ok: r.duplicates.length === 0 && r.profileWrites === 0,
+      ok: r.duplicates.length === 0 && r.profileWrites === 0 && r.pushRegistrations <= 1,
     },
   ];
 }
@@ -214,6 +237,6 @@ export function printRequests(r: RequestsResult, log: (line: string) => void = c
     `  message polls ${r.chat.messagesPolls}, expected ${r.chat.expectedMessagesPolls}; median gap ${r.chat.medianGapMs ?? '-'} ms (3500 defined); room fetches ${r.chat.roomFetches} (1 expected); rooms polls ${r.chat.roomsPolls}, about ${r.chat.expectedRoomsPolls} expected`,
   );
   log(
-    `Duplicate fetches: ${r.duplicates.length ? r.duplicates.join(', ') : 'none'}; profile writes: ${r.profileWrites}`,
+    `Duplicate fetches: ${r.duplicates.length ? r.duplicates.join(', ') : 'none'}; profile writes: ${r.profileWrites}; push device-id PATCHes ${r.pushRegistrations} (1 per frame start expected)`,
   );
 }

@@ -66,6 +66,13 @@ const lastStart = (app: App) => app.navigator.fakeNavigator.lastStart();
 /** Lets every pending promise and due timer run. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
+// Every test loads the app's modules afresh, all screens among them. On a cold transform cache
+// (a new machine's first run) the first load transforms the whole tree and takes seconds: it is
+// done once here, before any test's own time limit runs; later loads only evaluate.
+beforeAll(() => {
+  loadApp();
+}, 60_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -65,6 +65,19 @@ const handle = (id: string) => {
   if (!found) throw new Error(`screen ${id} was not drawn`);
   return found;
 };
+
+// React Native and the navigation libraries load most of their modules lazily, at the first
+// drawing of a stack or of a tab bar. On a cold transform cache (a new machine's first run) that
+// first drawing takes seconds: it is done once here, before any test's own time limit runs.
+beforeAll(async () => {
+  registerScreen('warm.up', TestScreen, 'the store', TestProvider);
+  render(<NavigatorHost />);
+  act(() => startSingleScreenApp({ screen: { screen: 'warm.up' } }));
+  await screen.findByTestId('warm.up');
+  act(() => startTabBasedApp({ tabs: [{ screen: 'warm.up', label: 'WARM' }] }));
+  await screen.findByText('WARM');
+  cleanup();
+}, 60_000);
 
 beforeEach(() => {
   clearRegistry();

@@ -2,14 +2,13 @@ import { credentials as credentialsFake } from '../platform/credentials/fake';
 import * as dialogsFake from '../platform/dialogs/fake';
 import { storage as storageFake } from '../platform/storage/fake';
 import type { Outcome } from '../store';
-import { deferred } from '../testing';
+import { ACCESS_TOKEN_KEY as TOKEN_KEY, deferred } from '../testing';
 import { startTabBasedApp } from './frames';
 import { startSession } from './session';
 
 jest.mock('./frames', () => ({ startTabBasedApp: jest.fn(() => Promise.resolve()) }));
 
 const startTabs = startTabBasedApp as jest.Mock;
-const TOKEN_KEY = 'corvani_access_token';
 const NUMBER = '+447400000001';
 const supported = { supported: true, enabled: false };
 const ok = (value: string): Promise<Outcome<string>> => Promise.resolve({ ok: true, value });

@@ -10,9 +10,7 @@ import type * as Entry from './entry';
 import type * as Frames from './frames';
 import type * as Init from './init';
 import type * as Registry from './registerScreens';
-import { deferred } from '../testing/deferred';
-
-const TOKEN_KEY = 'corvani_access_token';
+import { ACCESS_TOKEN_KEY as TOKEN_KEY, deferred, settleTimers as settle } from '../testing';
 
 /** The app's start-up modules, loaded afresh with a chosen device language and system. */
 function loadApp(languageTag = 'en-GB', system: 'android' | 'ios' = 'android') {
@@ -62,9 +60,6 @@ function registered(app: App): App {
 
 const starts = (app: App): readonly FakeStart[] => app.navigator.fakeNavigator.starts;
 const lastStart = (app: App) => app.navigator.fakeNavigator.lastStart();
-
-/** Lets every pending promise and due timer run. */
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 // Every test loads the app's modules afresh, all screens among them. On a cold transform cache
 // (a new machine's first run) the first load transforms the whole tree and takes seconds: it is

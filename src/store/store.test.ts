@@ -17,9 +17,9 @@ import { initialUiState } from './slices/ui';
 import { initialUserState } from './slices/user';
 import * as app from './index';
 import { deferred } from '../testing/deferred';
+import { nextTurn } from '../testing/settle';
 
-/** Lets queued promise callbacks run. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const settle = nextTurn;
 
 const profile: UserProfile = { _id: 'u1', firstName: 'Aylin' };
 

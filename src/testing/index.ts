@@ -1,4 +1,5 @@
 export { deferred } from './deferred';
 export { createTestStore, putProfile, renderScreen } from './renderScreen';
 export type { RenderedScreen, ScreenSetup } from './renderScreen';
-export { settle } from './settle';
+export { nextTurn, settle, settleTimers } from './settle';
+export { ACCESS_TOKEN_KEY, BIOMETRICS_DECLINED_KEY, PERSIST_KEY } from './storageKeys';

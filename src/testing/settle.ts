@@ -8,3 +8,13 @@ export async function settle(rounds = 6): Promise<void> {
     });
   }
 }
+
+/** Under fake timers: lets every pending promise callback and every timer now due run. */
+export function settleTimers(): Promise<void> {
+  return jest.advanceTimersByTimeAsync(0);
+}
+
+/** With real timers: waits for the next turn of the event loop, after queued I/O callbacks. */
+export function nextTurn(): Promise<void> {
+  return new Promise<void>((resolve) => setImmediate(resolve));
+}

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { http } from '../../platform/http/fake';
 import { UIActions, useAppSelector, useBoundActions } from '../../store';
-import { createTestStore } from '../../testing';
+import { createTestStore, settle } from '../../testing';
 import { LoginPage, type LoginPageProps } from './LoginPage';
 import { Provider } from 'react-redux';
 
@@ -22,11 +22,7 @@ function renderPage(overrides: Partial<LoginPageProps> = {}) {
   return { props, view };
 }
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
+const flush = () => settle(5);
 
 beforeEach(() => http.reset());
 

@@ -12,7 +12,11 @@ import { setFakeOS } from '../../platform/os/fake';
 import { storage as storageFake } from '../../platform/storage/fake';
 import { trackedEvents, resetAnalytics } from '../../platform/analytics/fake';
 import { AUTH_ACTION_TYPES, createAppStore, UIActions } from '../../store';
-import { settle as settleRounds } from '../../testing';
+import {
+  ACCESS_TOKEN_KEY as TOKEN_KEY,
+  BIOMETRICS_DECLINED_KEY as DECLINED_KEY,
+  settle as settleRounds,
+} from '../../testing';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../app/frames', () => ({ startTabBasedApp: jest.fn(() => Promise.resolve()) }));
@@ -21,8 +25,6 @@ jest.mock('../../components/Tracker', () => {
   return { Tracker: { trackEvent: (n: string, p: object) => analyticsClient.track(n, p) } };
 });
 
-const TOKEN_KEY = 'corvani_access_token';
-const DECLINED_KEY = 'is_biometrics_declined';
 const NUMBER = '+447400000001';
 const startTabs = startTabBasedApp as jest.Mock;
 

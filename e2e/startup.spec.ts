@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
-import { expect, openApp, shot, test } from './support/app';
+import { DEMO_CUSTOMER } from '../devserver/seed';
+import { backendToken, expect, openApp, shot, test } from './support/app';
 
 /** Puts an access token into the browser's storage before the app's code runs. */
 async function seedToken(page: Page, token: string): Promise<void> {
@@ -39,7 +40,8 @@ test('with a token the three tabs show, the home tab first, and switch', async (
   page,
   watch,
 }) => {
-  await seedToken(page, 'a-token');
+  // A token the backend accepts: the tabs load their data with it.
+  await seedToken(page, await backendToken(DEMO_CUSTOMER));
   await openApp(page);
   await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(3);
@@ -79,7 +81,8 @@ test.describe('on a Russian browser', () => {
   test.use({ locale: 'ru-RU' });
 
   test('the tab labels are Russian capitals and the titles Russian', async ({ page }) => {
-    await seedToken(page, 'a-token');
+    // A token the backend accepts: the tabs load their data with it.
+    await seedToken(page, await backendToken(DEMO_CUSTOMER));
     await openApp(page);
     await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
     for (const label of ['ГЛАВНАЯ СТРАНИЦА', 'ВХОДЯЩИЕ', 'НАСТРОЙКИ']) {

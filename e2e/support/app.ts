@@ -48,3 +48,24 @@ export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
+
+/** Logs `account` in at the local backend and answers its access token. */
+export async function backendToken(account: {
+  phoneNumber: string;
+  password: string;
+}): Promise<string> {
+  const answer = await fetch(`${backendUrl()}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      phoneNumber: account.phoneNumber,
+      password: account.password,
+      deviceOS: 'android',
+    }),
+  });
+  const token: unknown = await answer.json();
+  if (!answer.ok || typeof token !== 'string') {
+    throw new Error(`login of ${account.phoneNumber} failed: ${JSON.stringify(token)}`);
+  }
+  return token;
+}

@@ -12,7 +12,9 @@ function sourcesOf(folder: string): string[] {
 /** The folders under src/ that `file` imports from. */
 function importedFolders(file: string): string[] {
   const text = readFileSync(path.join(SRC, file), 'utf8');
-  const specifiers = [...text.matchAll(/(?:from|import|require\()\s*'(\.[^']+)'/g)].map((m) => m[1]);
+  const specifiers = [...text.matchAll(/(?:from|import|require\()\s*'(\.[^']+)'/g)].map(
+    (m) => m[1],
+  );
   return specifiers.map((spec) => {
     const target = path.relative(SRC, path.resolve(SRC, path.dirname(file), spec));
     return target.split(path.sep)[0];

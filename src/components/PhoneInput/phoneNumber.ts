@@ -137,7 +137,10 @@ export function applyText(previous: PhoneEntry, text: string, options: EditOptio
   const shown = displayOf(previous);
   if (insertedPart(shown, text).includes('+')) {
     // Of the numbers the text now holds, the one that was not there before.
-    const numbers = text.split('+').slice(1).map((part) => part.replace(/\D/g, ''));
+    const numbers = text
+      .split('+')
+      .slice(1)
+      .map((part) => part.replace(/\D/g, ''));
     const typedNumber = numbers.reverse().find((number) => number !== previous.digits) ?? '';
     return settle(typedNumber, previous.country, options, true);
   }

@@ -128,4 +128,16 @@ test('the login form at phone and desktop sizes', async ({ page }) => {
     if (width > 480)
       expect((register?.y ?? 0) + (register?.height ?? 0)).toBeLessThanOrEqual(height);
   }
+
+  // The country list draws every flag from the bundled pictures.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('LoginPage.phone.country').click();
+  const turkey = page.getByTestId('LoginPage.phone.option.TR');
+  await expect(turkey).toBeVisible();
+  await expect
+    .poll(() => turkey.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  // The list fades in: the picture is taken once it stands.
+  await page.waitForTimeout(600);
+  await shot(page, 'login-country-list');
 });

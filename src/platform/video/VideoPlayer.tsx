@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ComponentProps } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoPlayerProps } from './types';
@@ -41,7 +41,9 @@ export function VideoPlayer({
   return (
     <View testID={testID} style={[styles.frame, style]}>
       <VideoView
-        player={player}
+        // expo-video's browser view types its player as the browser player class, which the
+        // shared hook's player is at run time.
+        player={player as ComponentProps<typeof VideoView>['player']}
         style={styles.picture}
         contentFit={contentFit}
         nativeControls

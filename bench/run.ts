@@ -81,6 +81,7 @@ async function main() {
   const out = path.resolve(process.env.BENCH_OUT ?? path.join(tmpdir(), 'corvani-bench'));
   mkdirSync(out, { recursive: true });
   const rows: Row[] = [];
+  const failures: string[] = [];
   const summary: Record<string, unknown> = { date: new Date().toISOString() };
 
   const backend = await startBenchBackend();
@@ -186,17 +187,40 @@ async function main() {
         });
         summary.startup = r;
       }
+      // A benchmark whose screen cannot be driven is reported, and the others still run.
+      const failed = (name: string, error: unknown) => {
+        console.log(
+          `\n== ${name}: could not be measured ==\n${String(error).split('\n').slice(0, 6).join('\n')}`,
+        );
+        rows.push({
+          benchmark: name,
+          figure: 'failed',
+          baseline: '-',
+          ratio: '-',
+          budget: '-',
+          ok: null,
+        });
+        failures.push(name);
+      };
       if (chosen.has('lists')) {
-        const r: ListsResult = await measureLists(browser, appServer.url, backend, token);
-        printLists(r);
-        rows.push(...r.rows);
-        summary.lists = r;
+        try {
+          const r: ListsResult = await measureLists(browser, appServer.url, backend, token);
+          printLists(r);
+          rows.push(...r.rows);
+          summary.lists = r;
+        } catch (error) {
+          failed('lists', error);
+        }
       }
       if (chosen.has('requests')) {
-        const r: RequestsResult = await measureRequests(browser, appServer.url, backend, token);
-        printRequests(r);
-        rows.push(...r.rows);
-        summary.requests = r;
+        try {
+          const r: RequestsResult = await measureRequests(browser, appServer.url, backend, token);
+          printRequests(r);
+          rows.push(...r.rows);
+          summary.requests = r;
+        } catch (error) {
+          failed('requests', error);
+        }
       }
     }
   } finally {
@@ -215,7 +239,8 @@ async function main() {
     );
   }
   console.log(`\nsummary: ${path.join(out, 'last.json')}`);
-  // A benchmark informs; it does not fail a build. Exit 0 unless the run itself broke.
+  // A benchmark informs; it does not fail a build. Exit 0 unless a benchmark or the run broke.
+  if (failures.length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -29,6 +29,9 @@ test('the demo customer logs in, allows fingerprint login, and later logs in wit
   await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
   expect(await page.evaluate((k) => localStorage.getItem(k), ACCESS_TOKEN_KEY)).toBeTruthy();
 
+  // Let the tab frame's start-up requests end first: one sent after the token is gone would be
+  // refused, and the browser reports that as a console error.
+  await page.waitForLoadState('networkidle');
   // A new start without a token: the stored entry offers the fingerprint prompt.
   await page.evaluate((k) => localStorage.removeItem(k), ACCESS_TOKEN_KEY);
   await page.reload();

@@ -6,7 +6,7 @@ import { AppStore, startRestore } from './src/store';
 import { AppRegistry, Platform } from 'react-native';
 
 import { startApp } from './src/app/entry';
-import { APP_NAME } from './src/app/screenIds';
+import { APP_NAME } from './src/navigation/screenIds';
 import { StoreBinding } from './src/app/StoreBinding';
 
 startApp({ store: AppStore, Provider: StoreBinding, startRestore: () => startRestore() });

@@ -6,7 +6,7 @@ import { AppRoot } from './AppRoot';
 import { loadBundledFonts } from '../theme/bundledFonts';
 import { init } from './init';
 import { registerScreens } from './registerScreens';
-import { APP_NAME } from './screenIds';
+import { APP_NAME } from '../navigation/screenIds';
 
 /** The key under which Expo's Android and iOS hosts start the app's root component. */
 export const NATIVE_HOST_APP_KEY = 'main';

@@ -1,6 +1,6 @@
 import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
 import { RESTORE_TIMEOUT_MS } from '../store/persistence';
-import { claimStart, isLatestStart, startSingleScreenApp, startTabBasedApp } from './frames';
+import { claimStart, isLatestStart, startSingleScreenApp, startTabBasedApp } from '../navigation/frames';
 import { whenScreensRegistered } from './registryGate';
 
 /** How long a start waits for the screen registry: as long as the restore may take. */

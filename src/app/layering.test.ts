@@ -24,6 +24,7 @@ function importedFolders(file: string): string[] {
 describe('layering', () => {
   it.each`
     folder          | forbidden
+    ${'navigation'} | ${['screens', 'app']}
     ${'components'} | ${['screens', 'app']}
     ${'platform'}   | ${['screens', 'app', 'store']}
     ${'data'}       | ${['screens', 'app', 'components']}

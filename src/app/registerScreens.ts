@@ -16,7 +16,7 @@ import { ChatScreen } from '../screens/tabs/chat/ChatScreen';
 import { InboxTab } from '../screens/tabs/inbox/InboxTab';
 import { ProviderProfile } from '../screens/tabs/providerProfile/ProviderProfile';
 import { screensRegistered } from './registryGate';
-import { SCREEN_IDS, type ScreenId } from './screenIds';
+import { SCREEN_IDS, type ScreenId } from '../navigation/screenIds';
 
 /**
  * A screen component: it takes `ScreenProps` and the properties it is opened with, which the

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { startTabBasedApp } from '../../app/frames';
+import { startTabBasedApp } from '../../navigation/frames';
 import { credentials as credentialsFake } from '../../platform/credentials/fake';
 import * as dialogsFake from '../../platform/dialogs/fake';
 import { fingerprint as fingerprintFake } from '../../platform/fingerprint/fake';
@@ -19,7 +19,7 @@ import {
 } from '../../testing';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../app/frames', () => ({ startTabBasedApp: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../navigation/frames', () => ({ startTabBasedApp: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../components/Tracker', () => {
   const { analyticsClient } = jest.requireActual('../../platform/analytics/fake');
   return { Tracker: { trackEvent: (n: string, p: object) => analyticsClient.track(n, p) } };

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 
-import { signInScreenStyle } from '../../app/navigatorStyles';
-import { ScreenIds } from '../../app/screenIds';
-import { startSession } from '../../app/session';
+import { signInScreenStyle } from '../../navigation/navigatorStyles';
+import { ScreenIds } from '../../navigation/screenIds';
+import { startSession } from '../../navigation/session';
 import { Tracker } from '../../components/Tracker';
 import { translate } from '../../i18n';
 import { credentials } from '../../platform/credentials';
@@ -18,7 +18,7 @@ import {
   FINGERPRINT_RETRY_MS,
   FINGERPRINT_RETRY_TOAST,
   FINGERPRINT_TITLE,
-} from './biometrics';
+} from '../../navigation/biometrics';
 import { LoginPage } from './LoginPage';
 
 /**

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CategoryRecord } from '../../../api/types';
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Button } from '../../../components/Button';
 import { translate } from '../../../i18n';
 import { categoryPicture, toggledSelection } from './categoryPictures';

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AuthApi, failureMessage, type BackendFailure } from '../../../api';
-import { startSingleScreenApp } from '../../../app/frames';
-import { signInScreenStyle } from '../../../app/navigatorStyles';
-import type { ScreenPropsOf } from '../../../app/screenParams';
-import { ScreenIds } from '../../../app/screenIds';
+import { startSingleScreenApp } from '../../../navigation/frames';
+import { signInScreenStyle } from '../../../navigation/navigatorStyles';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
+import { ScreenIds } from '../../../navigation/screenIds';
 import { Button, Content, FieldInput, Icon, Logo } from '../../../components';
 import { PhoneInput, type PhoneInputHandle } from '../../../components/PhoneInput';
 import { translate } from '../../../i18n';

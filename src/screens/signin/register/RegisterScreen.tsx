@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { uploadedAddress, uploadProfileImage } from '../../../api/MediaCloud';
-import { signInScreenStyle } from '../../../app/navigatorStyles';
-import { ScreenIds } from '../../../app/screenIds';
-import type { ScreenPropsOf } from '../../../app/screenParams';
-import { startSession } from '../../../app/session';
+import { signInScreenStyle } from '../../../navigation/navigatorStyles';
+import { ScreenIds } from '../../../navigation/screenIds';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
+import { startSession } from '../../../navigation/session';
 import { Root, Tracker } from '../../../components';
 import loadingAnimation from '../../../images/animations/loading.json';
 import { AnimationPlayer, type AnimationData } from '../../../platform/animation';

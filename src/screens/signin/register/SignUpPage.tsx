@@ -3,7 +3,7 @@ import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-nativ
 
 import { CategoryApi } from '../../../api';
 import type { CategoryRecord } from '../../../api/types';
-import { ScreenIds } from '../../../app/screenIds';
+import { ScreenIds } from '../../../navigation/screenIds';
 import { Button, CheckBox, Content, FieldInput, Icon, Logo, Text } from '../../../components';
 import { CountriesPicker } from '../../../components/CountriesPicker';
 import { PaymentForm, type PaymentResult } from '../../../components/PaymentForm';

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Switch, View } from 'react-native';
 
 import { AuthApi } from '../../../api';
-import { startSingleScreenApp } from '../../../app/frames';
-import { signInScreenStyle } from '../../../app/navigatorStyles';
-import { ScreenIds } from '../../../app/screenIds';
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import { startSingleScreenApp } from '../../../navigation/frames';
+import { signInScreenStyle } from '../../../navigation/navigatorStyles';
+import { ScreenIds } from '../../../navigation/screenIds';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Button, Content, Icon, Item, Logo, Text, FieldInput } from '../../../components';
 import { PhoneInput, type PhoneInputHandle } from '../../../components/PhoneInput';
 import { isTestEnvironment } from '../../../config';

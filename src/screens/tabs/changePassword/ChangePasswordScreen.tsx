@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { popToRootOnReselect } from '../../../app/navigatorStyles';
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Button, Content, FieldInput } from '../../../components';
 import { translate } from '../../../i18n';
 import { credentials, type StoredCredentials } from '../../../platform/credentials';

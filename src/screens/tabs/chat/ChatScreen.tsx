@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 
 import { ChatApi, failureMessage, type BackendFailure } from '../../../api';
 import type { ChatMessage, ChatRoom, NewChatMessage } from '../../../api/types';
-import { popToRootOnReselect } from '../../../app/navigatorStyles';
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { AppConfig } from '../../../config';
 import { translate } from '../../../i18n';
 import { dialogs } from '../../../platform/dialogs';

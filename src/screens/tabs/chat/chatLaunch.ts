@@ -1,7 +1,7 @@
 import type { UserProfile } from '../../../api/types';
-import { tabScreenStyle } from '../../../app/navigatorStyles';
-import type { ChatScreenParams, ScreenPropsOf } from '../../../app/screenParams';
-import { ScreenIds } from '../../../app/screenIds';
+import { tabScreenStyle } from '../../../navigation/navigatorStyles';
+import type { ChatScreenParams, ScreenPropsOf } from '../../../navigation/screenParams';
+import { ScreenIds } from '../../../navigation/screenIds';
 import { translate } from '../../../i18n';
 import type { NavigatorStyle } from '../../../platform/navigator';
 import { Colors, Theme } from '../../../theme';

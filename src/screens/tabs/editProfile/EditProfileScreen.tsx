@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { CategoryApi, failureMessage, isBackendFailure } from '../../../api';
 import { uploadProfileImage } from '../../../api/MediaCloud';
 import type { CategoryRecord } from '../../../api/types';
-import { popToRootOnReselect } from '../../../app/navigatorStyles';
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import type { ContentHandle } from '../../../components/kit/Content';
 import { PaymentForm, type PaymentResult } from '../../../components/PaymentForm';
 import { Countries } from '../../../data/countries';

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { tabScreenStyle } from '../../../app/navigatorStyles';
-import { ScreenIds } from '../../../app/screenIds';
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import { tabScreenStyle } from '../../../navigation/navigatorStyles';
+import { ScreenIds } from '../../../navigation/screenIds';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { UserApi } from '../../../api';
 import { translate } from '../../../i18n';
 import { storage } from '../../../platform/storage';

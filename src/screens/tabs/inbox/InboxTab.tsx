@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Spinner } from '../../../components/kit';
 import { translate } from '../../../i18n';
 import {

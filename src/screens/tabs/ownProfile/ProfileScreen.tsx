@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { popToRootOnReselect, tabScreenStyle } from '../../../app/navigatorStyles';
-import type { ScreenPropsOf } from '../../../app/screenParams';
-import { ScreenIds } from '../../../app/screenIds';
+import { popToRootOnReselect, tabScreenStyle } from '../../../navigation/navigatorStyles';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
+import { ScreenIds } from '../../../navigation/screenIds';
 import { Button, Content, ProfileField } from '../../../components';
 import { CountriesPicker } from '../../../components/CountriesPicker';
 import { translate } from '../../../i18n';

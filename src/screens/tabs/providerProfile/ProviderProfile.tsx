@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfile } from '../../../api/types';
-import { popToRootOnReselect } from '../../../app/navigatorStyles';
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Icon, Tab, Tabs } from '../../../components/kit';
 import { Tracker } from '../../../components/Tracker';
 import { AppConfig } from '../../../config';

@@ -16,8 +16,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { tabScreenStyle } from '../../../app/navigatorStyles';
-import { ScreenIds } from '../../../app/screenIds';
+import { tabScreenStyle } from '../../../navigation/navigatorStyles';
+import { ScreenIds } from '../../../navigation/screenIds';
 import { failureMessage, ProviderApi, type BackendFailure, type UserProfile } from '../../../api';
 import { Icon, Spinner } from '../../../components';
 import { backendFailureText, translate } from '../../../i18n';

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { popToRootOnReselect } from '../../../app/navigatorStyles';
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { getImageSource, type ImageSource } from '../../../platform/icons';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import { SwipeableTabs, type TabRoute } from '../../../platform/tabView';

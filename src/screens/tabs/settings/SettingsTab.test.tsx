@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startSingleScreenApp } from '../../../app/frames';
+import { startSingleScreenApp } from '../../../navigation/frames';
 import { shareLink } from '../../../config';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import {
@@ -17,7 +17,7 @@ import { createTestStore, renderScreen, settle } from '../../../testing';
 import { SettingsTab } from './SettingsTab';
 import { SIGNOUT_WAIT_MS } from './signOutFlow';
 
-jest.mock('../../../app/frames', () => ({ startSingleScreenApp: jest.fn() }));
+jest.mock('../../../navigation/frames', () => ({ startSingleScreenApp: jest.fn() }));
 
 const startLogin = startSingleScreenApp as jest.Mock;
 const TOKEN_KEY = 'corvani_access_token';

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { tabScreenStyle } from '../../../app/navigatorStyles';
-import type { ScreenPropsOf } from '../../../app/screenParams';
+import { tabScreenStyle } from '../../../navigation/navigatorStyles';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Content, Icon } from '../../../components';
 import { isTestEnvironment, shareLink } from '../../../config';
 import { translate } from '../../../i18n';

@@ -1,6 +1,6 @@
 import { credentials } from '../../../platform/credentials';
 import { storage } from '../../../platform/storage';
-import { BIOMETRICS_DECLINED_KEY } from '../../signin/biometrics';
+import { BIOMETRICS_DECLINED_KEY } from '../../../navigation/biometrics';
 
 /** What the settings tab knows about fingerprint login. */
 export interface BiometricsStatus {

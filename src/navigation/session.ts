@@ -40,7 +40,7 @@ import { translate } from '../i18n';
 import { credentials } from '../platform/credentials';
 import { dialogs } from '../platform/dialogs';
 import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
-import { BIOMETRICS_DECLINED_KEY } from '../screens/signin/biometrics';
+import { BIOMETRICS_DECLINED_KEY } from './biometrics';
 import type { Outcome } from '../store';
 import { startTabBasedApp } from './frames';
 

@@ -2,7 +2,7 @@ import { credentials as credentialsFake } from '../platform/credentials/fake';
 import * as dialogsFake from '../platform/dialogs/fake';
 import { storage as storageFake } from '../platform/storage/fake';
 import type { Outcome } from '../store';
-import { ACCESS_TOKEN_KEY as TOKEN_KEY, deferred } from '../testing';
+import { ACCESS_TOKEN_KEY as TOKEN_KEY, deferred, nextTurn } from '../testing';
 import { startTabBasedApp } from './frames';
 import { startSession } from './session';
 
@@ -62,7 +62,7 @@ describe('startSession', () => {
       typed: { phoneNumber: NUMBER, password: 'pw-one1' },
       fingerprint: () => supported,
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(dialogsFake.openAlerts().map((a) => a.message)).toEqual(['Fingerprint login?']);
     const second = startSession(ok('token-b'), {
       typed: { phoneNumber: NUMBER, password: 'pw-two2' },

@@ -35,6 +35,16 @@ export function putProfile(store: AppStoreType, profile: UserProfile): void {
   store.dispatch({ type: USER_ACTION_TYPES.FETCH_USER_PROFILE_FULFILLED, payload: profile });
 }
 
+/** Dispatches a profile update that another screen sent and the backend refused. */
+export function failAnotherScreensUpdate(store: AppStoreType, message = 'Not found'): void {
+  store.dispatch({ type: USER_ACTION_TYPES.UPDATE_USER_PROFILE_PENDING });
+  store.dispatch({
+    type: USER_ACTION_TYPES.UPDATE_USER_PROFILE_REJECTED,
+    payload: { message },
+    error: true,
+  } as never);
+}
+
 /**
  * Draws a screen inside the store's provider with a recording navigator handle and lets its
  * start-up promises settle: `renderScreen(ids => <HomeTab {...ids} />, { screenId })`.

@@ -9,6 +9,14 @@ export async function settle(rounds = 6): Promise<void> {
   }
 }
 
+/** Under fake timers: moves the clock on by `ms`, then lets what that started settle. */
+export async function advance(ms: number, rounds?: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle(rounds);
+}
+
 /** Under fake timers: lets every pending promise callback and every timer now due run. */
 export function settleTimers(): Promise<void> {
   return jest.advanceTimersByTimeAsync(0);

@@ -1,5 +1,6 @@
 import { createFakeStorage } from './fake';
 import { createSecureSplitStorage } from './secureSplit';
+import { BIOMETRICS_DECLINED_KEY } from '../../testing';
 import { ACCESS_TOKEN_KEY, SECURE_KEYS } from './types';
 
 function setup(plainInitial: Record<string, string> = {}) {
@@ -12,10 +13,10 @@ describe('phone storage', () => {
   it('keeps the token in the secure store only, and other keys in the plain one', async () => {
     const { plain, secure, storage } = setup();
     await storage.setItem(ACCESS_TOKEN_KEY, 'tok-1');
-    await storage.setItem('is_biometrics_declined', 'yes');
+    await storage.setItem(BIOMETRICS_DECLINED_KEY, 'yes');
     expect(secure.entries.get(ACCESS_TOKEN_KEY)).toBe('tok-1');
     expect(plain.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
-    expect(plain.entries.get('is_biometrics_declined')).toBe('yes');
+    expect(plain.entries.get(BIOMETRICS_DECLINED_KEY)).toBe('yes');
     expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBe('tok-1');
     await storage.removeItem(ACCESS_TOKEN_KEY);
     expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBeNull();

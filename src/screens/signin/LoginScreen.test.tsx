@@ -1,25 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { startTabBasedApp } from '../../navigation/frames';
 import { credentials as credentialsFake } from '../../platform/credentials/fake';
 import * as dialogsFake from '../../platform/dialogs/fake';
 import { fingerprint as fingerprintFake } from '../../platform/fingerprint/fake';
 import { http } from '../../platform/http/fake';
-import { createFakeHandle } from '../../platform/navigator/fake';
 import { setFakeOS } from '../../platform/os/fake';
 import { storage as storageFake } from '../../platform/storage/fake';
 import { trackedEvents, resetAnalytics } from '../../platform/analytics/fake';
-import { AUTH_ACTION_TYPES, createAppStore, UIActions } from '../../store';
+import { AUTH_ACTION_TYPES, UIActions } from '../../store';
 import {
   ACCESS_TOKEN_KEY as TOKEN_KEY,
   BIOMETRICS_DECLINED_KEY as DECLINED_KEY,
+  createTestStore,
+  renderScreen,
   settle as settleRounds,
 } from '../../testing';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../navigation/frames', () => ({ startTabBasedApp: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../navigation/frames', () => ({
+  startTabBasedApp: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../components/Tracker', () => {
   const { analyticsClient } = jest.requireActual('../../platform/analytics/fake');
   return { Tracker: { trackEvent: (n: string, p: object) => analyticsClient.track(n, p) } };
@@ -36,23 +38,22 @@ interface Setup {
   os?: 'android' | 'ios';
 }
 
-const settle = () => settleRounds(12);
+const ROUNDS = 12;
+const settle = () => settleRounds(ROUNDS);
 
 async function showLogin({ support = 'yes', entry = null, flag, os = 'android' }: Setup = {}) {
   setFakeOS(os);
   fingerprintFake.setSupport(support);
   credentialsFake.reset(entry);
   storageFake.reset(flag === undefined ? {} : { [DECLINED_KEY]: flag });
-  const kit = createAppStore({ storage: storageFake });
-  kit.store.dispatch(UIActions.countryCodeChanged('gb'));
-  const navigator = createFakeHandle('corvani.loginScreen');
-  render(
-    <Provider store={kit.store}>
-      <LoginScreen testID="corvani.loginScreen" navigator={navigator} />
-    </Provider>,
-  );
-  await settle();
-  return { store: kit.store, navigator };
+  const store = createTestStore();
+  store.dispatch(UIActions.countryCodeChanged('gb'));
+  const { navigator } = await renderScreen((ids) => <LoginScreen {...ids} />, {
+    screenId: 'corvani.loginScreen',
+    store,
+    settleRounds: ROUNDS,
+  });
+  return { store, navigator };
 }
 
 async function typeLogin(phone: string, password: string) {

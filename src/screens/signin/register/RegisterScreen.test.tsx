@@ -10,7 +10,7 @@ import * as dialogsFake from '../../../platform/dialogs/fake';
 import { http } from '../../../platform/http/fake';
 import { resetMediaPicker } from '../../../platform/mediaPicker/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
-import { renderScreen, settle } from '../../../testing';
+import { ACCESS_TOKEN_KEY, renderScreen, settle } from '../../../testing';
 import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../../navigation/frames', () => ({
@@ -103,7 +103,7 @@ describe('a customer', () => {
       password: 'correct horse',
       deviceOS: 'android',
     });
-    expect(await storageFake.getItem('corvani_access_token')).toBe(TOKEN);
+    expect(await storageFake.getItem(ACCESS_TOKEN_KEY)).toBe(TOKEN);
     expect(startTabs).toHaveBeenCalledTimes(1);
     expect(trackedEvents).toEqual([
       expect.objectContaining({ name: 'Registration', properties: { phoneNumber: NUMBER } }),

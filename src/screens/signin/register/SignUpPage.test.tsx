@@ -41,6 +41,11 @@ async function showPage({
   queue(price);
   queue(categories);
   const heldIp = queue(ip);
+  return { ...(await showPageQueued()), heldIp };
+}
+
+/** A page whose start-up answers the test has already queued. */
+async function showPageQueued() {
   const props = {
     onBackPress: jest.fn(),
     onFormSubmit: jest.fn(),
@@ -51,7 +56,7 @@ async function showPage({
   await settle(10);
   const redraw = (isLoading: boolean) =>
     view.rerender(<SignUpPage {...props} isLoading={isLoading} />);
-  return { ...props, heldIp, redraw };
+  return { ...props, redraw };
 }
 
 const alertTitles = () => dialogsFake.shownAlerts.map((a) => a.title);
@@ -185,19 +190,6 @@ describe('start-up', () => {
     expect(props.onFormSubmit).toHaveBeenCalledWith('correct horse', '', 'TR', 'Ankara', []);
   });
 });
-
-/** A page whose start-up answers the test has already queued. */
-async function showPageQueued() {
-  const props = {
-    onBackPress: jest.fn(),
-    onFormSubmit: jest.fn(),
-    onProviderFormSubmit: jest.fn(),
-    navigator: createFakeHandle('corvani.registerScreen'),
-  };
-  render(<SignUpPage {...props} isLoading={false} />);
-  await settle(10);
-  return props;
-}
 
 describe('the form', () => {
   it('shows field errors without blocking, and refuses to submit without the terms', async () => {

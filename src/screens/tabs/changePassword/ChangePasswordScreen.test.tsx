@@ -6,8 +6,7 @@ import * as dialogsFake from '../../../platform/dialogs/fake';
 import { http } from '../../../platform/http/fake';
 import { hideFakeKeyboard, resetKeyboard, showFakeKeyboard } from '../../../platform/keyboard/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
-import { USER_ACTION_TYPES } from '../../../store';
-import { renderScreen, settle } from '../../../testing';
+import { ACCESS_TOKEN_KEY, failAnotherScreensUpdate, renderScreen, settle } from '../../../testing';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { afterChange, EMPTY_VALUES, NO_ERRORS, type PasswordField } from './passwordForm';
 
@@ -19,7 +18,7 @@ const input = (field: PasswordField) => screen.getByTestId(`ChangePassword.${fie
 const type = (field: PasswordField, text: string) => fireEvent.changeText(input(field), text);
 const saveButton = () => screen.queryByTestId('ChangePassword.submitButton');
 async function showScreen() {
-  storageFake.reset({ corvani_access_token: 'token-1' });
+  storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
   return renderScreen((ids) => <ChangePasswordScreen {...ids} />, {
     screenId: 'corvani.ChangePasswordScreen',
   });
@@ -222,14 +221,7 @@ describe('submission', () => {
 
   it("judges its own request only: another screen's failed update shows nothing", async () => {
     const { store } = await showScreen();
-    act(() => {
-      store.dispatch({ type: USER_ACTION_TYPES.UPDATE_USER_PROFILE_PENDING });
-      store.dispatch({
-        type: USER_ACTION_TYPES.UPDATE_USER_PROFILE_REJECTED,
-        payload: { message: 'Not found' },
-        error: true,
-      } as never);
-    });
+    act(() => failAnotherScreensUpdate(store));
     await settle();
     expect(dialogsFake.openAlerts()).toHaveLength(0);
 

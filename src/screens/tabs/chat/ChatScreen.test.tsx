@@ -9,7 +9,7 @@ import { hideFakeKeyboard, resetKeyboard, showFakeKeyboard } from '../../../plat
 import { openedUrls, resetLinks } from '../../../platform/links/fake';
 import { setFakeOS } from '../../../platform/os/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
-import { renderScreen, settle } from '../../../testing';
+import { ACCESS_TOKEN_KEY, advance, renderScreen, settle } from '../../../testing';
 import { ChatScreen } from './ChatScreen';
 
 const customer: UserProfile = {
@@ -61,13 +61,6 @@ async function openFromInbox(own: UserProfile = customer, answer: ChatRoom = roo
   return open({ from: 'inbox', roomId: 'r1' }, own);
 }
 
-async function tick(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
 const input = () => screen.getByTestId('ChatScreen.chat.input');
 const texts = () => screen.queryAllByTestId(/^chatView\.message\./).map((n) => n.props.testID);
 
@@ -79,7 +72,7 @@ beforeEach(() => {
   resetLinks();
   resetKeyboard();
   setFakeOS('android');
-  storageFake.reset({ corvani_access_token: 'token-1' });
+  storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
 });
 
 afterEach(() => {
@@ -101,9 +94,9 @@ describe('opening', () => {
       }),
     ]);
     http.reply([message(1), message(2, 's1'), message(3, 's1')]);
-    await tick(3499);
+    await advance(3499);
     expect(sent()).toHaveLength(1);
-    await tick(1);
+    await advance(1);
     expect(sent()).toEqual(['GET api/chat/rooms/r1', 'GET api/chat/rooms/r1/messages']);
     expect(texts()[0]).toBe('chatView.message.m3');
   });
@@ -130,7 +123,7 @@ describe('opening', () => {
     const { unmount, navigator } = await open(props);
     expect(screen.getByTestId('corvani.ChatScreen')).toBeTruthy();
     expect(screen.queryByTestId('ChatScreen.chat')).toBeNull();
-    await tick(10000);
+    await advance(10000);
     unmount();
     await settle();
     expect(http.requests).toEqual([]);
@@ -147,7 +140,7 @@ describe('opening', () => {
       title: 'Something went wrong. Please try again later',
       message: 'User not found',
     });
-    await tick(7000);
+    await advance(7000);
     unmount();
     await settle();
     expect(sent()).toEqual(['POST api/chat/rooms']);
@@ -171,7 +164,7 @@ describe('poll and send', () => {
     expect(input().props.value).toBe('');
     expect(texts()).toHaveLength(2);
     http.reply([message(1), message(2, 's1'), message(3, 'c1', 'Are you free on the 5th?')]);
-    await tick(300);
+    await advance(300);
     expect(sent().at(-1)).toBe('GET api/chat/rooms/r1/messages');
     expect(screen.getByText('Are you free on the 5th?')).toBeTruthy();
   });
@@ -184,7 +177,7 @@ describe('poll and send', () => {
     await settle();
     expect(dialogsFake.lastAlert()).toMatchObject({ message: 'User has blocked you' });
     expect(input().props.value).toBe('Привет & + 🎉');
-    await tick(300);
+    await advance(300);
     expect(sent()).toHaveLength(2);
   });
 
@@ -192,14 +185,14 @@ describe('poll and send', () => {
     await openFromInbox();
     http.failNext();
     http.failNext();
-    await tick(7000);
+    await advance(7000);
     expect(dialogsFake.shownAlerts.map((a) => a.message)).toEqual(['Network request failed']);
     expect(texts()).toHaveLength(2);
     http.reply([message(1)]);
-    await tick(3500);
+    await advance(3500);
     expect(texts()).toEqual(['chatView.message.m1']);
     http.failNext();
-    await tick(3500);
+    await advance(3500);
     expect(dialogsFake.shownAlerts).toHaveLength(2);
   });
 
@@ -282,7 +275,7 @@ describe('keyboard and closing', () => {
     await settle();
     expect(sent()).toEqual(['GET api/chat/rooms/r1', 'GET api/chat/rooms/r1']);
     // The poll no longer runs while the closing fetch is out.
-    await tick(10000);
+    await advance(10000);
     expect(sent()).toHaveLength(2);
     http.reply([room()]);
     closing.fail();
@@ -302,7 +295,7 @@ describe('keyboard and closing', () => {
     unmount();
     await settle();
     late.reply({ _id: 'm9' });
-    await tick(5000);
+    await advance(5000);
     expect(sent()).toEqual([
       'GET api/chat/rooms/r1',
       'POST api/chat/rooms/r1/messages',
@@ -318,7 +311,7 @@ it('closing at sign-out asks nothing more for the account that left', async () =
     store.dispatch({ type: 'SIGNOUT_USER' } as never);
   });
   unmount();
-  await tick(10000);
+  await advance(10000);
   expect(sent()).toEqual(['GET api/chat/rooms/r1']);
   expect(dialogsFake.shownAlerts).toEqual([]);
 });

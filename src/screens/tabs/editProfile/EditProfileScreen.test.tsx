@@ -21,7 +21,7 @@ import {
 import { pressBackKey } from '../../../platform/backKey/fake';
 import { fakeUploader } from '../../../platform/uploader/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
-import { renderScreen, settle } from '../../../testing';
+import { ACCESS_TOKEN_KEY, deferred, renderScreen, settle } from '../../../testing';
 import { EditProfileScreen, SWITCH_DELAY_MS } from './EditProfileScreen';
 
 const CATEGORIES: CategoryRecord[] = [
@@ -114,7 +114,7 @@ const press = async (testID: string) => {
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  storageFake.reset({ corvani_access_token: 'token-1' });
+  storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
   resetDialogs();
   resetMediaPicker();
   resetCardForm();
@@ -282,13 +282,13 @@ describe('the profile editor', () => {
   it('builds the form from the fresh profile, and keeps what the user typed meanwhile', async () => {
     const backend = serve({ ...SUPPLIER, bio: 'Fresh from the backend', fullName: 'Bloom Ltd' });
     const held = backend.profile;
-    let answerProfile: () => void = () => undefined;
+    const answerProfile = deferred<void>();
     const sendProfile = jest.mocked(http.send).getMockImplementation()!;
     jest
       .mocked(http.send)
       .mockImplementation((request) =>
         request.method === 'GET' && request.url.endsWith('api/users/me')
-          ? new Promise((resolve) => (answerProfile = () => resolve(sendProfile(request))))
+          ? answerProfile.promise.then(() => sendProfile(request))
           : sendProfile(request),
       );
     const { navigator } = await renderScreen((ids) => <EditProfileScreen {...ids} />, {
@@ -302,7 +302,7 @@ describe('the profile editor', () => {
     await settle(12);
     expect(backend.patches).toHaveLength(0);
     expect(held.bio).toBe('Fresh from the backend');
-    await act(async () => answerProfile());
+    await act(async () => answerProfile.resolve());
     await settle(30);
     expect(backend.patches[0]).toMatchObject({
       fullName: 'Bloom Studio Two',

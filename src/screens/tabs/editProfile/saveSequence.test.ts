@@ -1,6 +1,6 @@
 import type { MediaUploadResult } from '../../../api/MediaCloud';
 import type { ProfilePatch, UserProfile } from '../../../api/types';
-import { deferred } from '../../../testing';
+import { deferred, nextTurn } from '../../../testing';
 import { formFromProfile, type EditForm } from './form';
 import { runSaveSequence, type SaveServices } from './saveSequence';
 
@@ -180,7 +180,7 @@ describe('the save sequence', () => {
         setLoading: () => undefined,
       },
     );
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(log).toEqual(['overlay true']);
     slow.resolve({ secure_url: 'https://c/a' });
     await expect(outcome).resolves.toMatchObject({ kind: 'saved' });

@@ -1,4 +1,5 @@
 import { fakeUploader, uploader } from '../../../platform/uploader/fake';
+import { nextTurn } from '../../../testing';
 import {
   IDLE_VIDEO,
   startVideoUpload,
@@ -106,7 +107,6 @@ describe('the video control', () => {
 
 describe('following a video upload', () => {
   beforeEach(() => fakeUploader.reset());
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function follow() {
     const events: VideoEvent[] = [];
@@ -136,7 +136,7 @@ describe('following a video upload', () => {
     ['an answer that is not JSON', '<html>502</html>', [], ['Upload failed']],
   ])('takes %s and then stops listening', async (_name, body, addresses, failures) => {
     const followed = follow();
-    await flush();
+    await nextTurn();
     expect(fakeUploader.listenerCount()).toBe(4);
     fakeUploader.progress(50);
     fakeUploader.emitForeign('other', 90);
@@ -149,7 +149,7 @@ describe('following a video upload', () => {
 
   it('reports an error event as a failure and goes idle', async () => {
     const followed = follow();
-    await flush();
+    await nextTurn();
     fakeUploader.error('Network request failed');
     expect(followed.failures).toEqual(['Network request failed']);
     expect(run(followed.events)).toEqual(IDLE_VIDEO);
@@ -158,9 +158,9 @@ describe('following a video upload', () => {
 
   it('cancels at the uploader and ignores what still arrives', async () => {
     const followed = follow();
-    await flush();
+    await nextTurn();
     followed.upload.cancel();
-    await flush();
+    await nextTurn();
     expect(fakeUploader.last()?.cancelRequested).toBe(true);
     expect(fakeUploader.listenerCount()).toBe(0);
     expect(followed.failures).toEqual([]);
@@ -169,7 +169,7 @@ describe('following a video upload', () => {
   it('cancels an upload whose id arrives after the screen stopped following it', async () => {
     const followed = follow();
     followed.upload.detach();
-    await flush();
+    await nextTurn();
     expect(followed.events).toEqual([]);
     expect(fakeUploader.last()?.cancelRequested).toBe(true);
   });
@@ -178,7 +178,7 @@ describe('following a video upload', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeUploader.failNextStart('No file at file:///v.mp4');
     const followed = follow();
-    await flush();
+    await nextTurn();
     expect(followed.failures).toEqual(['No file at file:///v.mp4']);
     expect(warn).toHaveBeenCalledWith('Upload error!', expect.any(Error));
     warn.mockRestore();

@@ -5,13 +5,17 @@ import type { UserProfile } from '../../../api';
 import { http } from '../../../platform/http/fake';
 import { fakePush } from '../../../platform/push/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
-import { createTestStore, renderScreen, settle } from '../../../testing';
+import {
+  ACCESS_TOKEN_KEY as TOKEN_KEY,
+  createTestStore,
+  renderScreen,
+  settle,
+} from '../../../testing';
 import { resetPushRegistration } from '../push/PushNotificationService';
 import { HomeTab } from './HomeTab';
 import { homeCategories } from './homeCategories';
 import { LOTTERY_CATEGORY_KEY, LOTTERY_STATUS_KEY, LOTTERY_TICKET_KEY } from './lottery';
 
-const TOKEN_KEY = 'corvani_access_token';
 const ME: UserProfile = { _id: 'me-1', fullName: 'Amelia Hart', countryCode: 'GB' };
 
 const showHome = (store = createTestStore()) =>

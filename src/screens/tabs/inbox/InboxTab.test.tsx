@@ -6,7 +6,7 @@ import type { ChatRoom, UserProfile } from '../../../api/types';
 import { http } from '../../../platform/http/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
 import { AUTH_ACTION_TYPES } from '../../../store';
-import { createTestStore, renderScreen, settle } from '../../../testing';
+import { ACCESS_TOKEN_KEY, advance, createTestStore, renderScreen } from '../../../testing';
 import { InboxTab } from './InboxTab';
 
 const customer: UserProfile = { _id: 'c1', firstName: 'Amelia', lastName: 'Hart' };
@@ -31,13 +31,6 @@ const room = (id: string, minute: number, unreadByUser: string[] = []): ChatRoom
 
 const roomGets = () => http.requests.filter((r) => r.url.endsWith('/api/chat/rooms')).length;
 
-async function tick(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
 async function showInbox(store = createTestStore()) {
   return renderScreen((ids) => <InboxTab {...ids} />, {
     screenId: 'corvani.InboxTab',
@@ -49,7 +42,7 @@ async function showInbox(store = createTestStore()) {
 beforeEach(() => {
   jest.useFakeTimers();
   http.reset();
-  storageFake.reset({ corvani_access_token: 'token-1' });
+  storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
 });
 
 afterEach(() => {
@@ -60,21 +53,21 @@ it('spins for 5000 ms, then fetches, then polls every 2500 ms', async () => {
   await showInbox();
   expect(screen.getByTestId('InboxTab.spinner')).toBeTruthy();
   http.reply([]);
-  await tick(4999);
+  await advance(4999);
   expect(roomGets()).toBe(0);
-  await tick(1);
+  await advance(1);
   expect(roomGets()).toBe(1);
   expect(screen.getByText('There are no active dialogs')).toBeTruthy();
   http.reply([]);
   http.reply([]);
-  await tick(5000);
+  await advance(5000);
   expect(roomGets()).toBe(3);
 });
 
 it('draws rows newest first, opens a chat with the menu style, and keeps the list on a failed poll', async () => {
   const { navigator } = await showInbox();
   http.reply([room('a', 1), room('b', 2, ['x', 'y'])]);
-  await tick(5000);
+  await advance(5000);
   const rows = screen.getAllByTestId(/^InboxTab\.row\./).map((n) => n.props.testID);
   expect(rows).toEqual(['InboxTab.row.b', 'InboxTab.row.a']);
   expect(screen.getByTestId('InboxTab.unread.b')).toHaveTextContent('2');
@@ -82,7 +75,7 @@ it('draws rows newest first, opens a chat with the menu style, and keeps the lis
   expect(screen.getAllByText('Isla Thistlewood')).toHaveLength(2);
 
   http.failNext();
-  await tick(2500);
+  await advance(2500);
   expect(screen.getAllByTestId(/^InboxTab\.row\./)).toHaveLength(2);
 
   fireEvent.press(screen.getByTestId('InboxTab.row.b'));
@@ -105,14 +98,14 @@ it('sets the badge of tab 1 to the rooms with unread messages, null when none', 
   const { navigator } = await showInbox();
   expect(navigator.callsOf('setTabBadge')).toEqual([]);
   http.reply([room('a', 1, ['x', 'y']), room('b', 2, ['z']), room('c', 3)]);
-  await tick(5000);
+  await advance(5000);
   expect(navigator.callsOf('setTabBadge').at(-1)?.options).toEqual({
     tabIndex: 1,
     badge: 2,
     badgeColor: '#ef8c28',
   });
   http.reply([room('a', 1), room('b', 2)]);
-  await tick(2500);
+  await advance(2500);
   expect(navigator.callsOf('setTabBadge').at(-1)?.options).toEqual({
     tabIndex: 1,
     badge: null,
@@ -122,9 +115,9 @@ it('sets the badge of tab 1 to the rooms with unread messages, null when none', 
 
 it('sends nothing when the tab goes before 5000 ms', async () => {
   const { unmount } = await showInbox();
-  await tick(4000);
+  await advance(4000);
   unmount();
-  await tick(20000);
+  await advance(20000);
   expect(http.requests).toEqual([]);
 });
 
@@ -133,12 +126,12 @@ it('stops the poll at sign-out, before the frame is replaced', async () => {
   store.dispatch({ type: AUTH_ACTION_TYPES.LOGIN_USER_FULFILLED, payload: 'token-1' });
   await showInbox(store);
   http.reply([room('a', 1)]);
-  await tick(5000);
+  await advance(5000);
   expect(roomGets()).toBe(1);
   act(() => {
     store.dispatch({ type: AUTH_ACTION_TYPES.SIGNOUT_USER });
   });
-  await tick(10000);
+  await advance(10000);
   expect(roomGets()).toBe(1);
 });
 
@@ -146,11 +139,11 @@ it('stops the first delay at sign-out too', async () => {
   const store = createTestStore();
   store.dispatch({ type: AUTH_ACTION_TYPES.LOGIN_USER_FULFILLED, payload: 'token-1' });
   await showInbox(store);
-  await tick(1000);
+  await advance(1000);
   act(() => {
     store.dispatch({ type: AUTH_ACTION_TYPES.SIGNOUT_USER });
   });
-  await tick(10000);
+  await advance(10000);
   expect(http.requests).toEqual([]);
 });
 
@@ -158,7 +151,7 @@ it('draws a room whose other party is missing or nameless with the default pictu
   await showInbox();
   const gone = { ...room('a', 1), provider: null as unknown as UserProfile };
   http.reply([gone, room('b', 2)]);
-  await tick(5000);
+  await advance(5000);
   expect(screen.getByTestId('InboxTab.row.a')).toHaveTextContent(/last of a/);
   const pictures = screen.UNSAFE_getAllByType(Image);
   expect(pictures.map((p) => p.props.source.uri)).toEqual([

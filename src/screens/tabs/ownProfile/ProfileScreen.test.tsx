@@ -6,7 +6,8 @@ import { AppConfig } from '../../../config';
 import { http } from '../../../platform/http/fake';
 import { failIcon, resetIcons } from '../../../platform/icons/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
-import { renderScreen, settle } from '../../../testing';
+import { ACCESS_TOKEN_KEY, renderScreen, settle } from '../../../testing';
+import { LOTTERY_CATEGORY_KEY, LOTTERY_STATUS_KEY, LOTTERY_TICKET_KEY } from '../home/lottery';
 import { ProfileScreen } from './ProfileScreen';
 import { displayName, shownCountries } from './profileView';
 
@@ -27,7 +28,7 @@ async function showProfile(
   lottery: Record<string, string> = {},
   fetched: UserProfile = profile,
 ) {
-  storageFake.reset({ corvani_access_token: 'token-1', ...lottery });
+  storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1', ...lottery });
   http.reply(fetched);
   return renderScreen((ids) => <ProfileScreen {...ids} />, {
     screenId: 'corvani.ProfileScreen',
@@ -36,9 +37,9 @@ async function showProfile(
 }
 
 const pending = (ticket: string, category: string) => ({
-  corvani_lottery_status: 'pending',
-  corvani_lottery_ticket: ticket,
-  corvani_lottery_category: category,
+  [LOTTERY_STATUS_KEY]: 'pending',
+  [LOTTERY_TICKET_KEY]: ticket,
+  [LOTTERY_CATEGORY_KEY]: category,
 });
 
 beforeEach(() => {
@@ -116,25 +117,25 @@ describe('lottery ticket', () => {
     ['category 2 in GB', pending('57', '2'), 'GB', 'Redeem ticket B57'],
     ['pending in TR', pending('57', '1'), 'TR', null],
     ['pending without a country', pending('57', '1'), undefined, null],
-    ['pending without a stored ticket', { corvani_lottery_status: 'pending' }, 'GB', null],
+    ['pending without a stored ticket', { [LOTTERY_STATUS_KEY]: 'pending' }, 'GB', null],
     ['no status', {}, 'GB', null],
-    ['status init', { ...pending('57', '1'), corvani_lottery_status: 'init' }, 'GB', null],
-    ['status done', { ...pending('57', '1'), corvani_lottery_status: 'done' }, 'GB', null],
+    ['status init', { ...pending('57', '1'), [LOTTERY_STATUS_KEY]: 'init' }, 'GB', null],
+    ['status done', { ...pending('57', '1'), [LOTTERY_STATUS_KEY]: 'done' }, 'GB', null],
   ])('%s', async (_case, lottery, countryCode, text) => {
     const profile = { ...CUSTOMER, countryCode };
     await showProfile(profile, lottery);
     const button = screen.queryByTestId('Profile.redeemButton');
     if (text === null) expect(button).toBeNull();
     else expect(button).toHaveTextContent(text);
-    expect(storageFake.entries.get('corvani_lottery_status')).toBe(lottery.corvani_lottery_status);
+    expect(storageFake.entries.get(LOTTERY_STATUS_KEY)).toBe(lottery[LOTTERY_STATUS_KEY]);
   });
 
   it('redeeming writes "done", hides the button, and the next opening shows none', async () => {
     const { unmount } = await showProfile(CUSTOMER, pending('57', '1'));
     fireEvent.press(screen.getByTestId('Profile.redeemButton'));
     await settle();
-    expect(storageFake.entries.get('corvani_lottery_status')).toBe('done');
-    expect(storageFake.entries.get('corvani_lottery_ticket')).toBe('57');
+    expect(storageFake.entries.get(LOTTERY_STATUS_KEY)).toBe('done');
+    expect(storageFake.entries.get(LOTTERY_TICKET_KEY)).toBe('57');
     expect(screen.queryByTestId('Profile.redeemButton')).toBeNull();
     unmount();
 
@@ -150,12 +151,12 @@ describe('lottery ticket', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       await showProfile(CUSTOMER, pending('57', '1'));
-      storageFake.failWrites('disk full', 'corvani_lottery_status');
+      storageFake.failWrites('disk full', LOTTERY_STATUS_KEY);
       fireEvent.press(screen.getByTestId('Profile.redeemButton'));
       await settle();
       expect(warn).toHaveBeenCalledWith('Cant update lottery status :(');
       expect(screen.getByTestId('Profile.redeemButton')).toBeTruthy();
-      expect(storageFake.entries.get('corvani_lottery_status')).toBe('pending');
+      expect(storageFake.entries.get(LOTTERY_STATUS_KEY)).toBe('pending');
     } finally {
       warn.mockRestore();
     }
@@ -165,7 +166,7 @@ describe('lottery ticket', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       storageFake.reset(pending('57', '1'));
-      storageFake.failReads('locked', 'corvani_lottery_ticket');
+      storageFake.failReads('locked', LOTTERY_TICKET_KEY);
       http.reply(CUSTOMER);
       await renderScreen((ids) => <ProfileScreen {...ids} />, {
         screenId: 'corvani.ProfileScreen',

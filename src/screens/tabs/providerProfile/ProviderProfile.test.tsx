@@ -13,7 +13,13 @@ import { lastVideoProps, resetVideo } from '../../../platform/video/fake';
 import { resetFakeWindow, setFakeWindow } from '../../../platform/window/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
 import { USER_ACTION_TYPES } from '../../../store';
-import { putProfile, renderScreen, settle } from '../../../testing';
+import {
+  ACCESS_TOKEN_KEY,
+  failAnotherScreensUpdate,
+  putProfile,
+  renderScreen,
+  settle,
+} from '../../../testing';
 import { ProviderProfile } from './ProviderProfile';
 
 const JUNE_1 = '2026-06-01T00:00:00.000Z';
@@ -54,7 +60,7 @@ beforeEach(() => {
   resetCalendar();
   resetVideo();
   resetFakeWindow();
-  storageFake.reset({ corvani_access_token: 'token-1' });
+  storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
 });
 
 describe('first showing', () => {
@@ -199,12 +205,7 @@ describe('booking and removal on the own profile', () => {
     const failed = () => dialogsFake.shownAlerts.filter((a) => a.title === 'Error booking date!');
     // Another screen's failed update and a failed profile fetch: not ours.
     act(() => {
-      store.dispatch({ type: USER_ACTION_TYPES.UPDATE_USER_PROFILE_PENDING });
-      store.dispatch({
-        type: USER_ACTION_TYPES.UPDATE_USER_PROFILE_REJECTED,
-        payload: { message: 'Not found' },
-        error: true,
-      } as never);
+      failAnotherScreensUpdate(store);
       store.dispatch({
         type: USER_ACTION_TYPES.FETCH_USER_PROFILE_REJECTED,
         payload: new Error('Network request failed'),

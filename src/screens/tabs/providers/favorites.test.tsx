@@ -5,11 +5,17 @@ import type { UserProfile } from '../../../api';
 import { http } from '../../../platform/http/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
 import { AUTH_ACTION_TYPES, DISPLAY_MODE_CHANGED } from '../../../store';
-import { createTestStore, putProfile, renderScreen, settle } from '../../../testing';
+import {
+  ACCESS_TOKEN_KEY as TOKEN_KEY,
+  advance,
+  createTestStore,
+  putProfile,
+  renderScreen,
+  settle,
+} from '../../../testing';
 import { FAVORITES_WRITE_DELAY_MS, favorites } from './favorites';
 import { heartOf, isFilled, Lists, scriptPages, supplier, suppliers } from './testSupport';
 
-const TOKEN_KEY = 'corvani_access_token';
 const VIEWER: UserProfile = {
   _id: 'viewer',
   countryCode: 'GB',
@@ -41,13 +47,6 @@ function answerWrite(profile: UserProfile) {
   http.reply(profile);
 }
 
-const wait = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-};
-
 beforeEach(() => {
   jest.useFakeTimers();
   http.reset();
@@ -68,18 +67,18 @@ describe('one delayed write for the whole app', () => {
     expect(heartOf('both').map(isFilled)).toEqual([true, true]);
     expect(store.getState().user.profile.favoriteProviders).toEqual([]);
 
-    await wait(1500);
+    await advance(1500);
     fireEvent.press(heartOf('d2')[0]);
-    await wait(FAVORITES_WRITE_DELAY_MS - 1);
+    await advance(FAVORITES_WRITE_DELAY_MS - 1);
     expect(patches()).toHaveLength(0);
 
     answerWrite({ ...VIEWER, favoriteProviders: ['both', 'd2'] });
-    await wait(1);
+    await advance(1);
     expect(patches().map((p) => p.json)).toEqual([{ favoriteProviders: ['both', 'd2'] }]);
     expect(store.getState().user.profile.favoriteProviders).toEqual(['both', 'd2']);
     expect(heartOf('both').map(isFilled)).toEqual([true, true]);
     expect(isFilled(heartOf('d2')[0])).toBe(true);
-    await wait(5000);
+    await advance(5000);
     expect(patches()).toHaveLength(1);
   });
 
@@ -107,10 +106,10 @@ describe('one delayed write for the whole app', () => {
     await showTwoLists(profile);
     for (const id of taps) {
       fireEvent.press(heartOf(id)[0]);
-      await wait(300);
+      await advance(300);
     }
     answerWrite({ ...profile, favoriteProviders: sent });
-    await wait(FAVORITES_WRITE_DELAY_MS);
+    await advance(FAVORITES_WRITE_DELAY_MS);
     expect(patches().map((p) => p.json)).toEqual([{ favoriteProviders: sent }]);
   });
 
@@ -118,10 +117,10 @@ describe('one delayed write for the whole app', () => {
     await showTwoLists();
     answerWrite({ ...VIEWER, favoriteProviders: ['m1'] });
     fireEvent.press(heartOf('m1')[0]);
-    await wait(3000);
+    await advance(3000);
     answerWrite({ ...VIEWER, favoriteProviders: ['m1', 'm2'] });
     fireEvent.press(heartOf('m2')[0]);
-    await wait(3000);
+    await advance(3000);
     expect(patches().map((p) => p.json)).toEqual([
       { favoriteProviders: ['m1'] },
       { favoriteProviders: ['m1', 'm2'] },
@@ -133,7 +132,7 @@ describe('one delayed write for the whole app', () => {
     fireEvent.press(heartOf('m1')[0]);
     unmount();
     answerWrite({ ...VIEWER, favoriteProviders: ['m1'] });
-    await wait(FAVORITES_WRITE_DELAY_MS);
+    await advance(FAVORITES_WRITE_DELAY_MS);
     expect(patches()).toHaveLength(1);
   });
 
@@ -142,7 +141,7 @@ describe('one delayed write for the whole app', () => {
     const before = store.getState().user.profile;
     fireEvent.press(heartOf('m1')[0]);
     http.reply({ message: 'Not found' }, 404);
-    await wait(FAVORITES_WRITE_DELAY_MS);
+    await advance(FAVORITES_WRITE_DELAY_MS);
     expect(patches()).toHaveLength(1);
     expect(store.getState().user).toMatchObject({ profile: before, error: 'Not found' });
     expect(isFilled(heartOf('m1')[0])).toBe(true);
@@ -156,7 +155,7 @@ describe('sign-out and another account', () => {
     act(() => {
       store.dispatch({ type: AUTH_ACTION_TYPES.SIGNOUT_USER });
     });
-    await wait(FAVORITES_WRITE_DELAY_MS * 2);
+    await advance(FAVORITES_WRITE_DELAY_MS * 2);
     expect(patches()).toHaveLength(0);
     expect(favorites.list()).toEqual([]);
   });
@@ -165,7 +164,7 @@ describe('sign-out and another account', () => {
     const { store } = await showTwoLists();
     fireEvent.press(heartOf('m1')[0]);
     act(() => putProfile(store, { _id: 'someone-else', favoriteProviders: ['d3'] }));
-    await wait(FAVORITES_WRITE_DELAY_MS);
+    await advance(FAVORITES_WRITE_DELAY_MS);
     expect(patches()).toHaveLength(0);
     expect(isFilled(heartOf('d3')[0])).toBe(true);
     expect(isFilled(heartOf('m1')[0])).toBe(false);
@@ -177,7 +176,7 @@ describe('sign-out and another account', () => {
     act(() => putProfile(store, { ...VIEWER, fullName: 'Amelia' }));
     expect(isFilled(heartOf('m1')[0])).toBe(true);
     answerWrite({ ...VIEWER, favoriteProviders: ['m1'] });
-    await wait(FAVORITES_WRITE_DELAY_MS);
+    await advance(FAVORITES_WRITE_DELAY_MS);
     expect(patches().map((p) => p.json)).toEqual([{ favoriteProviders: ['m1'] }]);
   });
 });

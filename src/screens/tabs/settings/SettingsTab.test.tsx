@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startSingleScreenApp } from '../../../navigation/frames';
@@ -13,15 +13,20 @@ import { failIcon, resetIcons } from '../../../platform/icons/fake';
 import { share as shareFake } from '../../../platform/share/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
 import { AUTH_ACTION_TYPES } from '../../../store';
-import { createTestStore, renderScreen, settle } from '../../../testing';
+import {
+  ACCESS_TOKEN_KEY as TOKEN_KEY,
+  advance,
+  BIOMETRICS_DECLINED_KEY as DECLINED_KEY,
+  createTestStore,
+  renderScreen,
+  settle,
+} from '../../../testing';
 import { SettingsTab } from './SettingsTab';
 import { SIGNOUT_WAIT_MS } from './signOutFlow';
 
 jest.mock('../../../navigation/frames', () => ({ startSingleScreenApp: jest.fn() }));
 
 const startLogin = startSingleScreenApp as jest.Mock;
-const TOKEN_KEY = 'corvani_access_token';
-const DECLINED_KEY = 'is_biometrics_declined';
 const ENTRY = { username: '+447400000001', password: 'corvani-customer' };
 
 interface Setup {
@@ -192,10 +197,7 @@ describe('sign-out', () => {
       await settle();
       expect(startLogin).not.toHaveBeenCalled();
       expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-1');
-      await act(async () => {
-        jest.advanceTimersByTime(SIGNOUT_WAIT_MS);
-      });
-      await settle();
+      await advance(SIGNOUT_WAIT_MS);
       expect(storageFake.entries.has(TOKEN_KEY)).toBe(false);
       expect(startLogin).toHaveBeenCalledTimes(1);
       expect(http.requests).toHaveLength(1);

@@ -62,6 +62,8 @@ export const scriptCardForms = (...answers: CardFormAnswer[]): void => {
 export const cardFormOpenCount = (): number => open.length;
 export const cardFormsOpened = (): number => opened;
 export const configuredCardOptions = (): readonly CardFormOptions[] => configured;
+/** The options last given to `configure`, or null, as the browser's stand-in tells them. */
+export const configuredOptions = (): CardFormOptions | null => configured.at(-1) ?? null;
 
 export function resetCardForm(): void {
   configured = [];

@@ -3,6 +3,7 @@ import {
   type ActionSheetOptions,
   type AlertButton,
   type AlertOptions,
+  type DialogHostComponent,
   type Dialogs,
   type MenuOptions,
   type ToastDuration,
@@ -64,9 +65,7 @@ export const dialogs: Dialogs = {
 };
 
 /** The fake draws nothing: tests answer dialogs through the controls below. */
-export function DialogHost(): null {
-  return null;
-}
+export const DialogHost: DialogHostComponent = () => null;
 
 const describeOpen = (): string =>
   JSON.stringify(

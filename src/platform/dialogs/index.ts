@@ -1,7 +1,8 @@
 import { ActionSheetIOS, Alert, Platform, ToastAndroid } from 'react-native';
 
 import { hostState } from './hostState';
-import type { Dialogs } from './types';
+import { DialogHost as NativeDialogHost } from './NativeDialogHost';
+import type { DialogHostComponent, Dialogs } from './types';
 
 /** The phone's dialogs: the system's alert, toast (Android) and action sheet (iOS). */
 export const dialogs: Dialogs = {
@@ -41,5 +42,5 @@ export const dialogs: Dialogs = {
   },
 };
 
-export { DialogHost } from './NativeDialogHost';
+export const DialogHost: DialogHostComponent = NativeDialogHost;
 export * from './types';

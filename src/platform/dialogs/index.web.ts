@@ -1,5 +1,6 @@
 import { hostState } from './hostState';
-import type { Dialogs } from './types';
+import type { DialogHostComponent, Dialogs } from './types';
+import { DialogHost as WebDialogHost } from './WebDialogHost';
 
 /**
  * The browser's dialogs, all drawn by the app's own host (react-native-web's Alert shows
@@ -20,5 +21,5 @@ export const dialogs: Dialogs = {
   },
 };
 
-export { DialogHost } from './WebDialogHost';
+export const DialogHost: DialogHostComponent = WebDialogHost;
 export * from './types';

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { TextStyle } from 'react-native';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -71,3 +72,6 @@ export const TOAST_DURATION_MS: Readonly<Record<ToastDuration, number>> = Object
   short: 2000,
   long: 3500,
 });
+
+/** Mounted once by the app root: draws the dialogs the app itself draws. */
+export type DialogHostComponent = ComponentType;

@@ -4,6 +4,7 @@ import { PromptHost } from './PromptCard';
 import { createPromptState } from './promptState';
 import {
   FingerprintFailure,
+  type BiometryKind,
   type FingerprintPrompt,
   type FingerprintPromptHostComponent,
 } from './types';
@@ -19,7 +20,7 @@ const enabled = process.env.EXPO_PUBLIC_FINGERPRINT === 'on';
 const state = createPromptState();
 
 export const fingerprint = {
-  async isSupported() {
+  async isSupported(): Promise<BiometryKind> {
     if (!enabled) throw new FingerprintFailure('not_available');
     return 'fingerprint';
   },

@@ -1,5 +1,5 @@
 import { fitWithin } from './fit';
-import type { MediaPicker, PhotoPickOptions, PickAnswer } from './types';
+import type { MediaPicker, PhotoPermissionState, PhotoPickOptions, PickAnswer } from './types';
 
 /**
  * The browser's picker: the page's own file chooser (which on a phone's browser offers the
@@ -87,8 +87,8 @@ const messageOf = (caught: unknown): string =>
   caught instanceof Error ? caught.message : String(caught);
 
 export const mediaPicker = {
-  checkPhotoPermission: async () => 'authorized' as const,
-  requestPhotoPermission: async () => 'authorized' as const,
+  checkPhotoPermission: async (): Promise<PhotoPermissionState> => 'authorized',
+  requestPhotoPermission: async (): Promise<PhotoPermissionState> => 'authorized',
   async pickPhoto(options): Promise<PickAnswer> {
     const file = await chooseFile('image/*');
     if (!file) return { didCancel: true };

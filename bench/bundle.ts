@@ -1,9 +1,11 @@
 /**
  * Bundle weight: gzip bytes of the web build's JavaScript, the app against the floor app, the
  * packages that take the bytes (from the source maps), and the fonts, pictures and WASM files
- * that ship beside the script.
+ * that ship beside the script. The budget is judged on the start-up JavaScript (the files the
+ * page loads before the app runs: what a cold start waits for); the chunks fetched later, when
+ * a screen is first drawn, are weighed and listed beside it.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -25,11 +27,27 @@ export interface AssetFile {
   bytes: number;
 }
 
+export interface ChunkWeight {
+  file: string;
+  raw: number;
+  gzip: number;
+  /** Loaded by the page before the app runs (a script of index.html). */
+  start: boolean;
+}
+
 export interface BundleWeight {
+  /** Every JavaScript file of the build. */
   jsRaw: number;
   jsGzip: number;
   jsFiles: string[];
+  /** The start-up JavaScript: the scripts index.html loads. */
+  startRaw: number;
+  startGzip: number;
+  chunks: ChunkWeight[];
+  /** Packages of the start-up JavaScript. */
   packages: PackageWeight[];
+  /** Packages of all the JavaScript. */
+  allPackages: PackageWeight[];
   sources: PackageWeight[];
   unmapped: number;
   assets: AssetFile[];
@@ -67,38 +85,71 @@ export function assetLabel(file: string): string {
   return base(rel);
 }
 
+/**
+ * The JavaScript files the page loads before the app runs: the scripts of index.html (every
+ * file when the build has no index.html).
+ */
+export function startFilesOf(indexHtml: string | null, jsFiles: readonly string[]): Set<string> {
+  if (indexHtml === null) return new Set(jsFiles);
+  const named = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    path.posix.basename(m[1].split('?')[0]),
+  );
+  return new Set(jsFiles.filter((f) => named.includes(f)));
+}
+
+type Texts = Map<string, { raw: number; texts: string[] }>;
+
+function addTexts(into: Texts, from: Texts): void {
+  for (const [source, e] of from) {
+    const entry = into.get(source) ?? { raw: 0, texts: [] };
+    entry.raw += e.raw;
+    entry.texts.push(...e.texts);
+    into.set(source, entry);
+  }
+}
+
 /** Weighs one web build folder made by `expo export --source-maps`. */
 export function weighBuild(dir: string): BundleWeight {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const jsFiles = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  let jsRaw = 0;
-  let jsGzip = 0;
+  const indexFile = path.join(dir, 'index.html');
+  const startFiles = startFilesOf(
+    existsSync(indexFile) ? readFileSync(indexFile, 'utf8') : null,
+    jsFiles,
+  );
   let unmapped = 0;
-  const bySource = new Map<string, { raw: number; texts: string[] }>();
+  const chunks: ChunkWeight[] = [];
+  const bySource: Texts = new Map();
+  const startBySource: Texts = new Map();
   for (const file of jsFiles) {
     const code = readFileSync(path.join(jsDir, file), 'utf8');
-    jsRaw += Buffer.byteLength(code);
-    jsGzip += gzipBytes(code);
+    const start = startFiles.has(file);
+    chunks.push({ file, raw: Buffer.byteLength(code), gzip: gzipBytes(code), start });
     const mapFile = path.join(jsDir, `${file}.map`);
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap;
     const a = attribute(code, map);
     unmapped += a.unmapped;
-    for (const [source, raw] of a.bySource) {
-      const entry = bySource.get(source) ?? { raw: 0, texts: [] };
-      entry.raw += raw;
-      entry.texts.push(...(a.textBySource.get(source) ?? []));
-      bySource.set(source, entry);
+    const own: Texts = new Map();
+    for (const [source, raw] of a.bySource)
+      own.set(source, { raw, texts: [...(a.textBySource.get(source) ?? [])] });
+    addTexts(bySource, own);
+    if (start) addTexts(startBySource, own);
+  }
+  chunks.sort((a, b) => Number(b.start) - Number(a.start) || b.gzip - a.gzip);
+  const sum = (list: ChunkWeight[], key: 'raw' | 'gzip') => list.reduce((n, c) => n + c[key], 0);
+  const startChunks = chunks.filter((c) => c.start);
+  const packagesOf = (sources: Texts): Texts => {
+    const byPackage: Texts = new Map();
+    for (const [source, entry] of sources) {
+      const name = packageOf(source);
+      const pkg = byPackage.get(name) ?? { raw: 0, texts: [] };
+      pkg.raw += entry.raw;
+      pkg.texts.push(entry.texts.join(''));
+      byPackage.set(name, pkg);
     }
-  }
-  const byPackage = new Map<string, { raw: number; texts: string[] }>();
-  for (const [source, entry] of bySource) {
-    const name = packageOf(source);
-    const pkg = byPackage.get(name) ?? { raw: 0, texts: [] };
-    pkg.raw += entry.raw;
-    pkg.texts.push(entry.texts.join(''));
-    byPackage.set(name, pkg);
-  }
-  const weigh = (m: Map<string, { raw: number; texts: string[] }>) =>
+    return byPackage;
+  };
+  const weigh = (m: Texts) =>
     [...m]
       .map(([name, e]) => ({ name, raw: e.raw, gzip: gzipBytes(e.texts.join('')) }))
       .sort((a, b) => b.raw - a.raw);
@@ -115,12 +166,16 @@ export function weighBuild(dir: string): BundleWeight {
   }
   assets.sort((a, b) => b.bytes - a.bytes);
   return {
-    jsRaw,
-    jsGzip,
+    jsRaw: sum(chunks, 'raw'),
+    jsGzip: sum(chunks, 'gzip'),
     jsFiles,
-    packages: weigh(byPackage),
+    startRaw: sum(startChunks, 'raw'),
+    startGzip: sum(startChunks, 'gzip'),
+    chunks,
+    packages: weigh(packagesOf(startBySource)),
+    allPackages: weigh(packagesOf(bySource)),
     sources: weigh(
-      new Map([...bySource].filter(([, e]) => e.raw > 2000).map(([s, e]) => [s, e])),
+      new Map([...startBySource].filter(([, e]) => e.raw > 2000).map(([s, e]) => [s, e])),
     ).slice(0, 15),
     unmapped,
     assets,
@@ -130,7 +185,10 @@ export function weighBuild(dir: string): BundleWeight {
 export interface BundleComparison {
   app: BundleWeight;
   floor: BundleWeight;
+  /** Start-up JavaScript, app against floor: the figure the budget judges. */
   ratio: number;
+  /** All the JavaScript, app against floor. */
+  allRatio: number;
   /** Gzip bytes to take out of the app to reach the aim (0 when it is reached). */
   toAim: number;
   /** Packages the floor has not (or has less of), by their gzip estimate: what the rest takes. */
@@ -149,8 +207,9 @@ export function compareBundles(app: BundleWeight, floor: BundleWeight): BundleCo
   return {
     app,
     floor,
-    ratio: app.jsGzip / floor.jsGzip,
-    toAim: Math.max(0, Math.ceil(app.jsGzip - BUNDLE_AIM * floor.jsGzip)),
+    ratio: app.startGzip / floor.startGzip,
+    allRatio: app.jsGzip / floor.jsGzip,
+    toAim: Math.max(0, Math.ceil(app.startGzip - BUNDLE_AIM * floor.startGzip)),
     beyondFloor,
   };
 }
@@ -162,8 +221,13 @@ export function printBundle(c: BundleComparison, log: (line: string) => void = c
   const { app, floor } = c;
   log('');
   log('== Bundle: web build JavaScript ==');
-  log(`app   ${kb(app.jsRaw)} raw, ${kb(app.jsGzip)} gzip (${app.jsFiles.length} file(s))`);
-  log(`floor ${kb(floor.jsRaw)} raw, ${kb(floor.jsGzip)} gzip`);
+  const files = (w: BundleWeight) => w.chunks.filter((c) => c.start).length;
+  log(
+    `app   start-up ${kb(app.startRaw)} raw, ${kb(app.startGzip)} gzip (${files(app)} file(s)); all ${kb(app.jsRaw)} raw, ${kb(app.jsGzip)} gzip (${app.jsFiles.length} file(s))`,
+  );
+  log(
+    `floor start-up ${kb(floor.startRaw)} raw, ${kb(floor.startGzip)} gzip (${files(floor)} file(s)); all ${kb(floor.jsRaw)} raw, ${kb(floor.jsGzip)} gzip`,
+  );
   const verdict =
     c.ratio <= BUNDLE_AIM
       ? 'within aim'
@@ -171,10 +235,18 @@ export function printBundle(c: BundleComparison, log: (line: string) => void = c
         ? 'within budget, above aim'
         : 'OVER BUDGET';
   log(
-    `ratio app/floor (gzip) ${c.ratio.toFixed(3)}x  (budget <= ${BUNDLE_BUDGET}x, aim ${BUNDLE_AIM}x): ${verdict}`,
+    `ratio app/floor, start-up JS (gzip) ${c.ratio.toFixed(3)}x  (budget <= ${BUNDLE_BUDGET}x, aim ${BUNDLE_AIM}x): ${verdict}`,
   );
+  log(`ratio app/floor, all JS (gzip) ${c.allRatio.toFixed(3)}x`);
   log('');
-  log('Top packages of the app by bytes (source map; gzip is each one compressed alone):');
+  log('JavaScript files of the app (* = start-up):');
+  for (const f of app.chunks) {
+    log(
+      `  ${f.start ? '*' : ' '} ${f.file.padEnd(60)} ${kb(f.raw).padStart(10)}  gz ${kb(f.gzip).padStart(9)}`,
+    );
+  }
+  log('');
+  log('Top packages of the start-up JS by bytes (source map; gzip is each one compressed alone):');
   for (const p of app.packages.slice(0, 15)) {
     log(
       `  ${p.name.padEnd(44)} ${kb(p.raw).padStart(10)}  ${pct(p.raw, app.jsRaw).padStart(7)}  gz ~${kb(p.gzip)}`,
@@ -182,7 +254,12 @@ export function printBundle(c: BundleComparison, log: (line: string) => void = c
   }
   log(`  ${'(unmapped: runtime, line breaks)'.padEnd(44)} ${kb(app.unmapped).padStart(10)}`);
   log('');
-  log('Largest source files of the app:');
+  log('Top packages of all the JS:');
+  for (const p of app.allPackages.slice(0, 10)) {
+    log(`  ${p.name.padEnd(44)} ${kb(p.raw).padStart(10)}  gz ~${kb(p.gzip)}`);
+  }
+  log('');
+  log('Largest source files of the start-up JS:');
   for (const s of app.sources.slice(0, 10)) {
     log(`  ${s.name.replace(/^(\.\.\/)+/, '').padEnd(70)} ${kb(s.raw).padStart(10)}`);
   }
@@ -206,7 +283,7 @@ export function printBundle(c: BundleComparison, log: (line: string) => void = c
     log(`The app is within the aim of ${BUNDLE_AIM}x.`);
   } else {
     log(
-      `To reach ${BUNDLE_AIM}x the app must lose ~${kb(c.toAim)} gzip. What the code beyond the floor takes (gzip estimate, cumulative):`,
+      `To reach ${BUNDLE_AIM}x the app's start-up JS must lose ~${kb(c.toAim)} gzip. What its code beyond the floor takes (gzip estimate, cumulative):`,
     );
   }
   let sum = 0;

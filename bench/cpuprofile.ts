@@ -38,34 +38,50 @@ export interface StartProfile {
 /** The module system's own frames: requiring a module runs (and lazily compiles) its factory. */
 const MODULE_SYSTEM = '(module loading: metro require, lazy compile)';
 
-/** Finds the source of a generated position. */
-function sourceLookup(dir: string) {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(jsDir).find((f) => f.endsWith('.js'))!;
+/** Finds the source of a generated position in one script of the build. */
+function fileLookup(jsDir: string, file: string) {
   const map = JSON.parse(readFileSync(path.join(jsDir, `${file}.map`), 'utf8')) as RawSourceMap;
   const lines = decodeMappings(map.mappings);
+  return (line: number, column: number): string | null => {
+    const segs = lines[line];
+    if (!segs || segs.length === 0) return null;
+    let lo = 0;
+    let hi = segs.length / 2 - 1;
+    let found = -1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (segs[mid * 2] <= column) {
+        found = mid;
+        lo = mid + 1;
+      } else {
+        hi = mid - 1;
+      }
+    }
+    for (let k = Math.max(found, 0); k >= 0; k -= 1) {
+      const source = segs[k * 2 + 1];
+      if (source >= 0) return map.sources[source];
+    }
+    return null;
+  };
+}
+
+/** Finds the source of a generated position in any script of the build (start-up or later chunk). */
+function sourceLookup(dir: string) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const lookups = new Map<string, (line: number, column: number) => string | null>();
+  const fileOf = (script: string) => files.find((f) => script.endsWith(`/${f}`));
   return {
-    file,
-    at(line: number, column: number): string | null {
-      const segs = lines[line];
-      if (!segs || segs.length === 0) return null;
-      let lo = 0;
-      let hi = segs.length / 2 - 1;
-      let found = -1;
-      while (lo <= hi) {
-        const mid = (lo + hi) >> 1;
-        if (segs[mid * 2] <= column) {
-          found = mid;
-          lo = mid + 1;
-        } else {
-          hi = mid - 1;
-        }
+    owns: (script: string) => fileOf(script) !== undefined,
+    at(script: string, line: number, column: number): string | null {
+      const file = fileOf(script);
+      if (file === undefined) return null;
+      let lookup = lookups.get(file);
+      if (!lookup) {
+        lookup = fileLookup(jsDir, file);
+        lookups.set(file, lookup);
       }
-      for (let k = Math.max(found, 0); k >= 0; k -= 1) {
-        const source = segs[k * 2 + 1];
-        if (source >= 0) return map.sources[source];
-      }
-      return null;
+      return lookup(line, column);
     },
   };
 }
@@ -99,8 +115,8 @@ export async function profileStart(
     if (known) return known;
     const { url: script, lineNumber, columnNumber, functionName } = node.callFrame;
     let name: string;
-    if (script.endsWith(lookup.file)) {
-      const source = lookup.at(lineNumber, columnNumber);
+    if (lookup.owns(script)) {
+      const source = lookup.at(script, lineNumber, columnNumber);
       name = source ? packageOf(source) : '(bundle, unmapped)';
       if (name === '@expo/cli') name = MODULE_SYSTEM;
       sourceOf.set(

@@ -109,21 +109,35 @@ async function main() {
       const c = compareBundles(weighBuild(appDir), weighBuild(floorDir));
       printBundle(c);
       const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-      rows.push({
-        benchmark: 'bundle: JS gzip',
-        figure: kb(c.app.jsGzip),
-        baseline: kb(c.floor.jsGzip),
-        ratio: `${c.ratio.toFixed(2)}x`,
-        budget: `<= ${BUNDLE_BUDGET}x (aim ${BUNDLE_AIM}x)`,
-        ok: c.ratio <= BUNDLE_BUDGET,
-      });
+      rows.push(
+        {
+          benchmark: 'bundle: start-up JS gzip',
+          figure: kb(c.app.startGzip),
+          baseline: kb(c.floor.startGzip),
+          ratio: `${c.ratio.toFixed(2)}x`,
+          budget: `<= ${BUNDLE_BUDGET}x (aim ${BUNDLE_AIM}x)`,
+          ok: c.ratio <= BUNDLE_BUDGET,
+        },
+        {
+          benchmark: 'bundle: all JS gzip',
+          figure: kb(c.app.jsGzip),
+          baseline: kb(c.floor.jsGzip),
+          ratio: `${c.allRatio.toFixed(2)}x`,
+          budget: '(not judged)',
+          ok: true,
+        },
+      );
       summary.bundle = {
+        appStartGzip: c.app.startGzip,
+        floorStartGzip: c.floor.startGzip,
         appGzip: c.app.jsGzip,
         floorGzip: c.floor.jsGzip,
         appRaw: c.app.jsRaw,
         floorRaw: c.floor.jsRaw,
         ratio: c.ratio,
+        allRatio: c.allRatio,
         toAim: c.toAim,
+        chunks: c.app.chunks,
         topPackages: c.app.packages.slice(0, 15),
         beyondFloor: c.beyondFloor.slice(0, 15),
         assets: c.app.assets,

@@ -1,20 +1,10 @@
+// Installs the loader that fetches a screen's code the first time the screen is drawn.
+import 'expo';
 import type { ComponentType } from 'react';
 
 import { navigator, type StoreProvider } from '../platform/navigator';
-import { CategoryGridScreen } from '../screens/signin/categoryGrid/CategoryGridScreen';
+import { deferredScreen } from '../platform/navigator/deferred';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { ForgotPasswordScreen } from '../screens/signin/forgot/ForgotPasswordScreen';
-import { RegisterScreen } from '../screens/signin/register/RegisterScreen';
-import { VerificationScreen } from '../screens/signin/verification/VerificationScreen';
-import { ChangePasswordScreen } from '../screens/tabs/changePassword/ChangePasswordScreen';
-import { ProfileScreen } from '../screens/tabs/ownProfile/ProfileScreen';
-import { EditProfileScreen } from '../screens/tabs/editProfile/EditProfileScreen';
-import { SettingsTab } from '../screens/tabs/settings/SettingsTab';
-import { HomeTab } from '../screens/tabs/home/HomeTab';
-import { ProviderTabList } from '../screens/tabs/providers/ProviderTabList';
-import { ChatScreen } from '../screens/tabs/chat/ChatScreen';
-import { InboxTab } from '../screens/tabs/inbox/InboxTab';
-import { ProviderProfile } from '../screens/tabs/providerProfile/ProviderProfile';
 import { screensRegistered } from './registryGate';
 import { SCREEN_IDS, type ScreenId } from '../navigation/screenIds';
 
@@ -24,22 +14,65 @@ import { SCREEN_IDS, type ScreenId } from '../navigation/screenIds';
  */
 export type ScreenComponent = ComponentType<never>;
 
-/** The component of each screen id; a screen not built yet shows its id. */
+/** A screen whose code is fetched the first time it is drawn. */
+function later<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ScreenComponent {
+  return deferredScreen<P>(() => load().then((module) => pick(module))) as ScreenComponent;
+}
+
+const accountScreens = () => import('./accountScreens');
+
+/**
+ * The component of each screen id. The login screen is in the start-up code; every other
+ * screen's code is fetched when it is first drawn.
+ */
 export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
   'corvani.loginScreen': LoginScreen,
-  'corvani.registerScreen': RegisterScreen,
-  'corvani.verificationScreen': VerificationScreen,
-  'corvani.forgotScreen': ForgotPasswordScreen,
-  'corvani.HomeTab': HomeTab,
-  'corvani.InboxTab': InboxTab,
-  'corvani.SettingsTab': SettingsTab,
-  'corvani.ChangePasswordScreen': ChangePasswordScreen,
-  'corvani.ProfileScreen': ProfileScreen,
-  'corvani.EditProfileScreen': EditProfileScreen,
-  'corvani.ProviderTabList': ProviderTabList,
-  'corvani.ProviderProfile': ProviderProfile,
-  'corvani.ChatScreen': ChatScreen,
-  'corvani.CategoryGridScreen': CategoryGridScreen,
+  'corvani.registerScreen': later(accountScreens, (m) => m.RegisterScreen),
+  'corvani.verificationScreen': later(
+    () => import('../screens/signin/verification/VerificationScreen'),
+    (m) => m.VerificationScreen,
+  ),
+  'corvani.forgotScreen': later(
+    () => import('../screens/signin/forgot/ForgotPasswordScreen'),
+    (m) => m.ForgotPasswordScreen,
+  ),
+  'corvani.HomeTab': later(
+    () => import('../screens/tabs/home/HomeTab'),
+    (m) => m.HomeTab,
+  ),
+  'corvani.InboxTab': later(
+    () => import('../screens/tabs/inbox/InboxTab'),
+    (m) => m.InboxTab,
+  ),
+  'corvani.SettingsTab': later(
+    () => import('../screens/tabs/settings/SettingsTab'),
+    (m) => m.SettingsTab,
+  ),
+  'corvani.ChangePasswordScreen': later(
+    () => import('../screens/tabs/changePassword/ChangePasswordScreen'),
+    (m) => m.ChangePasswordScreen,
+  ),
+  'corvani.ProfileScreen': later(accountScreens, (m) => m.ProfileScreen),
+  'corvani.EditProfileScreen': later(accountScreens, (m) => m.EditProfileScreen),
+  'corvani.ProviderTabList': later(
+    () => import('../screens/tabs/providers/ProviderTabList'),
+    (m) => m.ProviderTabList,
+  ),
+  'corvani.ProviderProfile': later(
+    () => import('../screens/tabs/providerProfile/ProviderProfile'),
+    (m) => m.ProviderProfile,
+  ),
+  'corvani.ChatScreen': later(
+    () => import('../screens/tabs/chat/ChatScreen'),
+    (m) => m.ChatScreen,
+  ),
+  'corvani.CategoryGridScreen': later(
+    () => import('../screens/signin/categoryGrid/CategoryGridScreen'),
+    (m) => m.CategoryGridScreen,
+  ),
 };
 
 /** Makes the fourteen screens known to the navigator, in their order, each bound to `store`. */

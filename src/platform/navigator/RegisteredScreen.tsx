@@ -1,13 +1,15 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { controls, type ScreenControl } from './controls';
 import { currentGeneration } from './frames';
 import { getLaunch, type Launch, type LaunchParams } from './launches';
 import { NavButtons } from './NavBarParts';
 import { stackAnimation } from './options';
-import { registration } from './registry';
+import { isDeferredScreen } from './deferred';
+import { registration, schedulePreload } from './registry';
 import { ScreenNavigator, type Place, type ScreenBridge } from './ScreenNavigator';
 import type { NavButton, NavigatorEvent, NavigatorEventHandler } from './types';
 
@@ -24,10 +26,51 @@ function launchOf(route: RouteProp<ParamListBase>): Launch | undefined {
 }
 
 /**
- * One registered screen in a stack: gives it its id, its handle and its properties, puts it
- * in its store binding, and turns the stack's doings into the screen's navigator events.
+ * One registered screen in a stack. A screen whose code is fetched on first use draws an empty
+ * frame until the code is there; the screen and its handle then mount together, so the
+ * screen's first navigator event is never sent before it listens. Once a screen is drawn, the
+ * code of the others is fetched in the background.
  */
-export function RegisteredScreen({ navigation, route }: Props) {
+export function RegisteredScreen(props: Props) {
+  const component = registration(props.route.name)?.component;
+  const deferred = isDeferredScreen(component) ? component : undefined;
+  const [failed, setFailed] = useState(0);
+  const [, setLoaded] = useState(false);
+  const ready = deferred === undefined || deferred.loaded() !== undefined;
+
+  useEffect(() => {
+    if (ready || deferred === undefined) return;
+    let live = true;
+    deferred.load().then(
+      () => live && setLoaded(true),
+      // Not fetched (the connection dropped): tried again a moment later.
+      () => live && setTimeout(() => live && setFailed((n) => n + 1), RETRY_MS),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready, deferred, failed]);
+
+  useEffect(() => {
+    if (ready) schedulePreload();
+  }, [ready]);
+
+  if (!ready) return <View style={quiet} />;
+  return (
+    <Suspense fallback={<View style={quiet} />}>
+      <ScreenInStack {...props} />
+    </Suspense>
+  );
+}
+
+const RETRY_MS = 2000;
+const quiet = { flex: 1 } as const;
+
+/**
+ * Gives a screen its id, its handle and its properties, puts it in its store binding, and
+ * turns the stack's doings into the screen's navigator events.
+ */
+function ScreenInStack({ navigation, route }: Props) {
   const place = useContext(PlaceContext);
   const launch = launchOf(route);
   const handler = useRef<NavigatorEventHandler | null>(null);

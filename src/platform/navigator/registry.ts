@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
+import { isDeferredScreen } from './deferred';
 import { observable } from './observable';
 import type { PassProps, ScreenProps, StoreProvider } from './types';
 
@@ -39,8 +40,35 @@ export function registration(id: string): Registration | undefined {
   return screens.get(id);
 }
 
+/** How long after the first screen is drawn the other screens' code starts to be fetched. */
+export const PRELOAD_DELAY_MS = 1500;
+let preload: ReturnType<typeof setTimeout> | 'done' | undefined;
+
+/** Arranges, once, that the other screens' code is fetched a moment after a screen is drawn. */
+export function schedulePreload(): void {
+  if (preload !== undefined) return;
+  preload = setTimeout(() => {
+    preload = 'done';
+    preloadScreens();
+  }, PRELOAD_DELAY_MS);
+}
+
+/**
+ * Fetches the code of every screen registered as deferred that is not there yet, so that
+ * opening one later draws it at once. A fetch that fails is tried again when the screen is
+ * drawn.
+ */
+export function preloadScreens(): void {
+  for (const { component } of screens.values()) {
+    if (isDeferredScreen(component) && component.loaded() === undefined)
+      component.load().catch(() => undefined);
+  }
+}
+
 /** Forgets every screen (tests start from an empty registry). */
 export function clearRegistry(): void {
   screens.clear();
   registeredIds.set([]);
+  if (preload !== undefined && preload !== 'done') clearTimeout(preload);
+  preload = undefined;
 }

@@ -1,59 +1,24 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER, DEMO_SUPPLIER, startServer, type RunningServer } from '../devserver';
-import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
-import { appUrl, backendUrl, expect, shot, test } from './support/app';
+import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver';
+import { expect, shots as shotsAt, test, VIEWPORTS } from './support/app';
+import { ownBackendPerTest } from './support/backend';
+import { openAndLogIn } from './support/login';
+import { storedToken } from './support/storage';
 
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-] as const;
 /** The message poll's period, and the fetch that follows a send. */
 const ONE_POLL_MS = 3500 + 300;
 
 /** A backend of this test's own, for both browsers: the flow writes messages. */
-let backend: RunningServer | null = null;
+const backend = ownBackendPerTest();
 
-async function routeToOwnBackend(context: BrowserContext, own: string) {
-  const shared = backendUrl();
-  await context.route(`${shared}/**`, (route) =>
-    route.continue({ url: own + route.request().url().slice(shared.length) }),
-  );
-}
-
-test.afterEach(async () => {
-  await backend?.close();
-  backend = null;
-});
-
-async function shots(page: Page, name: string): Promise<void> {
-  for (const size of VIEWPORTS) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(400);
-    await shot(page, `${name}-${size.width}x${size.height}`);
-  }
-  await page.setViewportSize(VIEWPORTS[0]);
-}
+const shots = (page: Page, name: string) => shotsAt(page, name, { waitMs: 400 });
 
 function watchErrors(page: Page, into: string[]) {
   page.on('console', (m) => {
     if (m.type() === 'error') into.push(m.text());
   });
   page.on('pageerror', (e) => into.push(e.message));
-}
-
-async function logIn(page: Page, account: { phoneNumber: string; password: string }) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('LoginPage.phone.input')).toBeVisible();
-  await page.getByTestId('LoginPage.phone.input').fill(account.phoneNumber);
-  await page.getByTestId('LoginPage.password').fill(account.password);
-  await page.getByTestId('LoginPage.loginButton').click();
-  const question = page.getByRole('dialog', { name: 'Fingerprint ID' });
-  const home = page.getByTestId('corvani.HomeTab');
-  await expect(question.or(home)).toBeVisible();
-  if (await question.isVisible()) await question.getByRole('button', { name: 'Deny' }).click();
-  await expect(home).toBeVisible();
 }
 
 async function send(page: Page, text: string) {
@@ -65,19 +30,19 @@ async function send(page: Page, text: string) {
 test('a customer writes to a supplier, who sees the inbox row and badge and answers; the customer sees it within one poll', async ({
   browser,
 }) => {
-  backend = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
+  await backend.start();
   const errors: string[] = [];
   const contexts = await Promise.all([
     browser.newContext({ viewport: VIEWPORTS[0] }),
     browser.newContext({ viewport: VIEWPORTS[0] }),
   ]);
   const [customer, supplier] = await Promise.all(contexts.map((c) => c.newPage()));
-  for (const context of contexts) await routeToOwnBackend(context, backend.url);
+  for (const context of contexts) await backend.routeFrom(context);
   watchErrors(customer, errors);
   watchErrors(supplier, errors);
 
   // The customer opens the supplier from the photographers' list and starts a chat.
-  await logIn(customer, DEMO_CUSTOMER);
+  await openAndLogIn(customer, DEMO_CUSTOMER);
   await customer.getByTestId('HomeTab.category.Media').click();
   await customer.getByText(DEMO_SUPPLIER.fullName).first().click();
   await expect(customer.getByTestId('corvani.ProviderProfile')).toBeVisible();
@@ -91,7 +56,7 @@ test('a customer writes to a supplier, who sees the inbox row and badge and answ
   await expect(customer.getByTestId('ChatScreen.chat').getByText(question)).toBeVisible();
 
   // The supplier's inbox: the row with its unread count, and the tab badge (two rooms).
-  await logIn(supplier, DEMO_SUPPLIER);
+  await openAndLogIn(supplier, DEMO_SUPPLIER);
   await supplier.getByTestId('corvani.InboxTab.tabButton').click();
   const row = supplier.locator('[data-testid^="InboxTab.row."]', { hasText: 'Amelia' });
   await expect(row).toBeVisible({ timeout: 15_000 });
@@ -130,7 +95,7 @@ test('a customer writes to a supplier, who sees the inbox row and badge and answ
   expect(long).toHaveLength(5000);
   await send(customer, long);
   await expect(customer.getByTestId('ChatScreen.chat').getByText(long)).toBeVisible();
-  const token = await customer.evaluate((key) => localStorage.getItem(key), ACCESS_TOKEN_KEY);
+  const token = await storedToken(customer);
   const rooms = (await (
     await customer.request.get(`${backend.url}/api/chat/rooms`, {
       headers: { authorization: token ?? '' },

@@ -3,13 +3,8 @@ import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
-import { backendUrl, expect, openApp, shot, test } from './support/app';
-
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-] as const;
+import { backendUrl, expect, shot, shots, test, VIEWPORTS } from './support/app';
+import { openAndLogIn } from './support/login';
 
 /** A customer of this flow's own, so the demo accounts stay as the other flows expect them. */
 const CUSTOMER = {
@@ -69,35 +64,12 @@ async function registerCustomer(page: Page): Promise<void> {
   expect(answer.status()).toBe(201);
 }
 
-async function logIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('LoginPage.phone.input')).toBeVisible();
-  await page.getByTestId('LoginPage.phone.input').fill(CUSTOMER.phoneNumber);
-  await page.getByTestId('LoginPage.password').fill(CUSTOMER.password);
-  await page.getByTestId('LoginPage.loginButton').click();
-  const question = page.getByRole('dialog', { name: 'Fingerprint ID' });
-  const home = page.getByTestId('corvani.HomeTab');
-  await expect(question.or(home)).toBeVisible();
-  if (await question.isVisible()) await question.getByRole('button', { name: 'Deny' }).click();
-  await expect(home).toBeVisible();
-}
-
 async function openEditor(page: Page): Promise<void> {
   await page.getByTestId('corvani.SettingsTab.tabButton').click();
   await page.getByTestId('Settings.listitem.menu.my_profile').click();
   await page.getByTestId('navButton.edit').click();
   await expect(page.getByTestId('EditProfile.container')).toBeVisible();
   await expect(page.getByTestId('EditProfile.fullNameInput')).toHaveValue(CUSTOMER.fullName);
-}
-
-/** Screenshots at the three window sizes, back at the phone size afterwards. */
-async function shots(page: Page, name: string, inView?: string): Promise<void> {
-  for (const size of VIEWPORTS) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
-    if (inView) await page.getByTestId(inView).scrollIntoViewIfNeeded();
-    await shot(page, `${name}-${size.width}x${size.height}`);
-  }
-  await page.setViewportSize(VIEWPORTS[0]);
 }
 
 /** Taps the control and hands the file chooser that it opens the file. */
@@ -128,8 +100,7 @@ test('a customer becomes a supplier with photos and a video, and is listed in th
   const media = categories.find((c) => c.name === 'Media');
   if (!media) throw new Error('no Media category');
 
-  await openApp(page);
-  await logIn(page);
+  await openAndLogIn(page, CUSTOMER);
   await openEditor(page);
   await expect(page.getByTestId('EditProfile.imageButtonWrapper')).toBeVisible();
   await shots(page, 'edit-profile-customer');
@@ -171,7 +142,7 @@ test('a customer becomes a supplier with photos and a video, and is listed in th
   await expect(page.getByTestId('EditProfile.videoProgress')).toBeVisible();
   await expect(page.getByTestId('EditProfile.videoProgress')).not.toHaveText('0%');
   await page.getByTestId('EditProfile.videoCancel').scrollIntoViewIfNeeded();
-  await shots(page, 'edit-profile-upload-in-progress', 'EditProfile.videoCancel');
+  await shots(page, 'edit-profile-upload-in-progress', { inView: 'EditProfile.videoCancel' });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 0,

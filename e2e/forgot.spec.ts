@@ -1,43 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER, startServer, type RunningServer } from '../devserver';
-import { backendUrl, expect, openApp, shot, test } from './support/app';
-
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-] as const;
+import { DEMO_CUSTOMER } from '../devserver';
+import { expect, openApp, shots as shotsAt, test, VIEWPORTS } from './support/app';
+import { ownBackendPerTest } from './support/backend';
+import { pressAlertButton } from './support/dialogs';
+import { logInWithChangedPassword, typeLogin } from './support/login';
 
 /**
- * A backend of this file's own, which the app reaches in place of the shared one: a reset
+ * A backend of each test's own, which the app reaches in place of the shared one: a reset
  * changes the demo customer's password, and the codes it sends are read from its outbox.
  */
-let backend: RunningServer | null = null;
+const backend = ownBackendPerTest();
 
 test.beforeEach(async ({ page }) => {
-  const own = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
-  backend = own;
-  const shared = backendUrl();
-  await page.route(`${shared}/**`, (route) =>
-    route.continue({ url: own.url + route.request().url().slice(shared.length) }),
-  );
+  await backend.use(page);
 });
 
-test.afterEach(async () => {
-  await backend?.close();
-  backend = null;
-});
-
-async function shots(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  for (const size of VIEWPORTS) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
-    await shot(page, `${name}-${size.width}x${size.height}`);
-  }
-  await page.setViewportSize(VIEWPORTS[0]);
-}
+const shots = (page: Page, name: string) => shotsAt(page, name, { blur: true });
 
 async function openReset(page: Page) {
   await page.setViewportSize(VIEWPORTS[0]);
@@ -48,19 +27,6 @@ async function openReset(page: Page) {
   await expect(
     page.getByTestId('ForgotPassword.main-content').getByText('Forgot Password'),
   ).toBeVisible();
-}
-
-async function pressAlertButton(page: Page, title: string, button = 'OK') {
-  const alert = page.getByRole('dialog', { name: title });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function typeLogin(page: Page, password: string) {
-  await page.getByTestId('LoginPage.phone.input').fill(DEMO_CUSTOMER.phoneNumber);
-  await page.getByTestId('LoginPage.password').fill(password);
-  await page.getByTestId('LoginPage.loginButton').click();
 }
 
 test('a forgotten password is reset with the code the backend sent, and the new one logs in', async ({
@@ -80,7 +46,7 @@ test('a forgotten password is reset with the code the backend sent, and the new 
   await expect(
     page.getByText(`Verification code sent to ${DEMO_CUSTOMER.phoneNumber}`),
   ).toBeVisible();
-  const code = backend!.sms.lastCode(DEMO_CUSTOMER.phoneNumber);
+  const code = backend.server.sms.lastCode(DEMO_CUSTOMER.phoneNumber);
   expect(code).toMatch(/^\d{4}$/);
   await page.getByTestId('ForgotPassword.codeInput').fill(code!);
   await shots(page, 'reset-step2');
@@ -101,14 +67,7 @@ test('a forgotten password is reset with the code the backend sent, and the new 
   await shots(page, 'reset-success');
   await pressAlertButton(page, 'Password reset success');
 
-  await typeLogin(page, DEMO_CUSTOMER.password);
-  await expect(page.getByTestId('LoginPage.errorText')).toHaveText('Wrong credentials');
-  await page.getByTestId('LoginPage.password').fill(newPassword);
-  await page.getByTestId('LoginPage.loginButton').click();
-  const question = page.getByRole('dialog', { name: 'Fingerprint ID' });
-  await expect(question).toBeVisible();
-  await question.getByRole('button', { name: 'Deny' }).click();
-  await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
+  await logInWithChangedPassword(page, DEMO_CUSTOMER, newPassword);
   expect(watch.consoleErrors.filter((e) => !/status of 4\d\d/.test(e))).toEqual([]);
   expect(watch.outsideRequests).toEqual([]);
 });
@@ -123,7 +82,7 @@ test('an unknown number is refused and the old password still works', async ({ p
 
   await page.getByTestId('ForgotPassword.backButton').click();
   await expect(page.getByTestId('LoginPage.phone.input')).toBeVisible();
-  await typeLogin(page, DEMO_CUSTOMER.password);
+  await typeLogin(page, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
   const question = page.getByRole('dialog', { name: 'Fingerprint ID' });
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'Deny' }).click();

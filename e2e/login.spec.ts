@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../devserver/seed';
-import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
 import { backendUrl, expect, openApp, shot, test } from './support/app';
-
-async function typeLogin(page: Page, phoneNumber: string, password: string) {
-  await expect(page.getByTestId('LoginPage.phone.input')).toBeVisible();
-  await page.getByTestId('LoginPage.phone.input').fill(phoneNumber);
-  await page.getByTestId('LoginPage.password').fill(password);
-  await page.getByTestId('LoginPage.loginButton').click();
-}
+import { typeLogin } from './support/login';
+import { ACCESS_TOKEN_KEY, storedToken } from './support/storage';
 
 test('the demo customer logs in, allows fingerprint login, and later logs in with the finger', async ({
   page,
@@ -27,7 +21,7 @@ test('the demo customer logs in, allows fingerprint login, and later logs in wit
   await question.getByRole('button', { name: 'Allow' }).click();
 
   await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
-  expect(await page.evaluate((k) => localStorage.getItem(k), ACCESS_TOKEN_KEY)).toBeTruthy();
+  expect(await storedToken(page)).toBeTruthy();
 
   // Let the tab frame's start-up requests end first: one sent after the token is gone would be
   // refused, and the browser reports that as a console error.

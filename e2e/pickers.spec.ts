@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test } from './support/app';
-
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-];
+import { expect, openApp, shot, test, VIEWPORTS } from './support/app';
 
 /** From the login screen to the supplier's sign-up page, the code read from the backend's answer. */
 async function reachSupplierSignUp(page: Page, phoneNumber: string): Promise<void> {

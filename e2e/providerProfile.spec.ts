@@ -1,53 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER, DEMO_SUPPLIER, startServer, type RunningServer } from '../devserver';
-import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
-import { backendUrl, expect, openApp, shot, test } from './support/app';
-
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-] as const;
+import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver';
+import { expect, shot, shots as shotsAt, test, VIEWPORTS } from './support/app';
+import { ownBackendPerTest } from './support/backend';
+import { pressAlertButton } from './support/dialogs';
+import { openAndLogIn } from './support/login';
+import { storedToken } from './support/storage';
 
 /** A backend of this test's own, reached in place of the shared one: the flows book days. */
-let backend: RunningServer | null = null;
+const backend = ownBackendPerTest();
 
-async function useOwnBackend(page: Page): Promise<string> {
-  backend = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
-  const shared = backendUrl();
-  const own = backend.url;
-  await page.route(`${shared}/**`, (route) =>
-    route.continue({ url: own + route.request().url().slice(shared.length) }),
-  );
-  return own;
-}
-
-test.afterEach(async () => {
-  await backend?.close();
-  backend = null;
-});
-
-async function shots(page: Page, name: string): Promise<void> {
-  for (const size of VIEWPORTS) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(400);
-    await shot(page, `${name}-${size.width}x${size.height}`);
-  }
-  await page.setViewportSize(VIEWPORTS[0]);
-}
-
-async function logIn(page: Page, account: { phoneNumber: string; password: string }) {
-  await expect(page.getByTestId('LoginPage.phone.input')).toBeVisible();
-  await page.getByTestId('LoginPage.phone.input').fill(account.phoneNumber);
-  await page.getByTestId('LoginPage.password').fill(account.password);
-  await page.getByTestId('LoginPage.loginButton').click();
-  const question = page.getByRole('dialog', { name: 'Fingerprint ID' });
-  const home = page.getByTestId('corvani.HomeTab');
-  await expect(question.or(home)).toBeVisible();
-  if (await question.isVisible()) await question.getByRole('button', { name: 'Deny' }).click();
-  await expect(home).toBeVisible();
-}
+const shots = (page: Page, name: string) => shotsAt(page, name, { waitMs: 400 });
 
 /** Home, the photographers' list, and the demo supplier's profile from it. */
 async function openDemoSupplier(page: Page) {
@@ -74,15 +37,8 @@ async function freeDay(page: Page): Promise<string> {
   throw new Error('no free day in the shown month');
 }
 
-async function pressAlertButton(page: Page, title: string, button: string) {
-  const alert = page.getByRole('dialog', { name: title });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 async function bookedOnBackend(page: Page, base: string): Promise<string[]> {
-  const token = await page.evaluate((key) => localStorage.getItem(key), ACCESS_TOKEN_KEY);
+  const token = await storedToken(page);
   const answer = await page.request.get(`${base}/api/users/me`, {
     headers: { authorization: token ?? '' },
   });
@@ -94,9 +50,8 @@ test('a customer sees the photos, the calendar and the description, and zooms a 
   watch,
 }) => {
   await page.setViewportSize(VIEWPORTS[0]);
-  await useOwnBackend(page);
-  await openApp(page);
-  await logIn(page, DEMO_CUSTOMER);
+  await backend.use(page);
+  await openAndLogIn(page, DEMO_CUSTOMER);
   await openDemoSupplier(page);
 
   await expect(page.getByTestId('ProviderProfile.slideshow')).toBeVisible();
@@ -163,9 +118,8 @@ test('the supplier books a day on the own calendar and frees it; a reload shows 
   watch,
 }) => {
   await page.setViewportSize(VIEWPORTS[0]);
-  const base = await useOwnBackend(page);
-  await openApp(page);
-  await logIn(page, DEMO_SUPPLIER);
+  const base = await backend.use(page);
+  await openAndLogIn(page, DEMO_SUPPLIER);
   await openDemoSupplier(page);
   // The own profile: no chat or phone buttons.
   await expect(page.getByTestId('navButton.chat')).toHaveCount(0);

@@ -1,34 +1,19 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO_CUSTOMER, DEMO_SUPPLIER, startServer, type RunningServer } from '../devserver';
-import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
-import { backendUrl, expect, openApp, shot, test } from './support/app';
+import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver';
+import { expect, openApp, shot, test, VIEWPORTS } from './support/app';
+import { ownBackendPerTest } from './support/backend';
+import { ACCESS_TOKEN_KEY, BIOMETRICS_DECLINED_KEY as DECLINED_KEY } from './support/storage';
 
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-] as const;
-const DECLINED_KEY = 'is_biometrics_declined';
-
-/** A backend of this flow's own: it shortlists suppliers for the demo customer. */
-let backend: RunningServer | null = null;
+/** A backend of each test's own: it shortlists suppliers for the demo customer. */
+const backend = ownBackendPerTest();
 
 test.beforeEach(async ({ page }) => {
-  backend = await startServer({ port: 0, dbFile: ':memory:', logRequests: false });
-  const shared = backendUrl();
-  await page.route(`${shared}/**`, (route) =>
-    route.continue({ url: backend!.url + route.request().url().slice(shared.length) }),
-  );
-});
-
-test.afterEach(async () => {
-  await backend?.close();
-  backend = null;
+  await backend.use(page);
 });
 
 async function api(path: string, init: RequestInit = {}, token = ''): Promise<unknown> {
-  const response = await fetch(`${backend!.url}/${path}`, {
+  const response = await fetch(`${backend.url}/${path}`, {
     ...init,
     headers: {
       'Content-Type': 'application/json',

@@ -5,15 +5,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 import { DEMO_CUSTOMER } from '../devserver/seed';
-import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
-import { backendUrl, expect, openApp, shot, test } from './support/app';
+import { backendUrl, expect, openApp, shot, test, VIEWPORTS } from './support/app';
 import { lastCodeSentTo } from './support/sms';
-
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-];
+import { storedToken } from './support/storage';
 
 /** A landscape photo of 1200 by 800, larger than the 500 by 500 the picker fits it into. */
 function landscapePhoto(): string {
@@ -52,7 +46,7 @@ async function signedInToken(request: APIRequestContext, phoneNumber: string, pa
 
 async function expectTabFrame(page: Page): Promise<void> {
   await expect(page.getByTestId('corvani.HomeTab')).toBeVisible({ timeout: 15_000 });
-  expect(await page.evaluate((k) => localStorage.getItem(k), ACCESS_TOKEN_KEY)).toBeTruthy();
+  expect(await storedToken(page)).toBeTruthy();
 }
 
 for (const viewport of VIEWPORTS) {

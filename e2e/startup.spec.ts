@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { ACCESS_TOKEN_KEY } from '../src/platform/storage/types';
 import { DEMO_CUSTOMER } from '../devserver/seed';
 import { backendToken, expect, openApp, shot, test } from './support/app';
+import { ACCESS_TOKEN_KEY } from './support/storage';
 
 /** Puts an access token into the browser's storage before the app's code runs. */
 async function seedToken(page: Page, token: string): Promise<void> {

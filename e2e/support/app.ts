@@ -49,6 +49,38 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
+/** The window sizes every screen is looked at in: two phones and a desktop; the first is the default. */
+export const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+] as const;
+
+export interface ShotsOptions {
+  /** Takes the focus from the text field first: the browser's focus ring is not part of the look. */
+  blur?: boolean;
+  /** How long the layout is given to settle at each size. */
+  waitMs?: number;
+  /** The test id of an element scrolled into view at each size. */
+  inView?: string;
+}
+
+/** Screenshots `name-WIDTHxHEIGHT` at each of the window sizes, back at the phone size afterwards. */
+export async function shots(
+  page: Page,
+  name: string,
+  { blur = false, waitMs = 300, inView }: ShotsOptions = {},
+): Promise<void> {
+  if (blur) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (const size of VIEWPORTS) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(waitMs);
+    if (inView) await page.getByTestId(inView).scrollIntoViewIfNeeded();
+    await shot(page, `${name}-${size.width}x${size.height}`);
+  }
+  await page.setViewportSize(VIEWPORTS[0]);
+}
+
 /** Logs `account` in at the local backend and answers its access token. */
 export async function backendToken(account: {
   phoneNumber: string;

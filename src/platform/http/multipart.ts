@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { createHttpResponse } from './response';
+import { postForm } from './formPost';
 import { NETWORK_FAILURE_MESSAGE, type MultipartRequest, type HttpResponse } from './types';
 
 const isRemote = (uri: string): boolean => /^https?:\/\//i.test(uri);
@@ -22,15 +22,7 @@ async function localCopy(uri: string): Promise<string> {
   }
 }
 
-function withoutContentType(headers: Readonly<Record<string, string>>): Record<string, string> {
-  const rest: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (name.toLowerCase() !== 'content-type') rest[name] = value;
-  }
-  return rest;
-}
-
-/** Posts a multipart form over React Native's `fetch`; the form sets its own boundary. */
+/** Posts a multipart form over React Native's `fetch`; a remote file is copied to the cache first. */
 export async function sendMultipart(request: MultipartRequest): Promise<HttpResponse> {
   const form = new FormData();
   for (const part of request.parts) {
@@ -46,19 +38,5 @@ export async function sendMultipart(request: MultipartRequest): Promise<HttpResp
     };
     form.append(part.name, file as unknown as Blob);
   }
-  let response: Response;
-  try {
-    response = await globalThis.fetch(request.url, {
-      method: 'POST',
-      headers: withoutContentType(request.headers),
-      body: form,
-    });
-  } catch {
-    throw new Error(NETWORK_FAILURE_MESSAGE);
-  }
-  return createHttpResponse(response.status, () =>
-    response.text().catch(() => {
-      throw new Error(NETWORK_FAILURE_MESSAGE);
-    }),
-  );
+  return postForm(request, form);
 }

@@ -139,6 +139,19 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
     else await checkCode();
   };
 
+  // One button for both steps, shown once the step's fields are complete.
+  const stepComplete = step === 1 ? canRequestCode(phone, resetPassword) : canCheckCode(resetToken);
+  const resetButton = stepComplete ? (
+    <Button
+      id="ForgotPassword.resetButton"
+      spinner={isLoading}
+      onPress={() => void onSubmitForm()}
+      style={styles.resetButton}
+    >
+      {translate('logIn.reset_password')}
+    </Button>
+  ) : null;
+
   return (
     <View testID={testID} style={styles.background}>
       <View testID="ForgotPassword.container" style={styles.background}>
@@ -195,16 +208,7 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
                     onChangeText={(text) => onTextChange('resetPassword', text)}
                   />
                 </View>
-                {canRequestCode(phone, resetPassword) ? (
-                  <Button
-                    id="ForgotPassword.resetButton"
-                    spinner={isLoading}
-                    onPress={() => void onSubmitForm()}
-                    style={styles.resetButton}
-                  >
-                    {translate('logIn.reset_password')}
-                  </Button>
-                ) : null}
+                {resetButton}
               </View>
             ) : (
               <View testID="ForgotPassword.resetCode" style={styles.formWrapper}>
@@ -221,16 +225,7 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
                     onChangeText={(text) => onTextChange('resetToken', text)}
                   />
                 </View>
-                {canCheckCode(resetToken) ? (
-                  <Button
-                    id="ForgotPassword.resetButton"
-                    spinner={isLoading}
-                    onPress={() => void onSubmitForm()}
-                    style={styles.resetButton}
-                  >
-                    {translate('logIn.reset_password')}
-                  </Button>
-                ) : null}
+                {resetButton}
               </View>
             )}
           </Content>

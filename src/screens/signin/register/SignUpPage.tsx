@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ImageBackground,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { CategoryApi } from '../../../api';
 import type { CategoryRecord } from '../../../api/types';
@@ -383,22 +391,12 @@ export function SignUpPage({
           <Modal visible={modalForPaymentVisible} animationType="none" onRequestClose={onModalBack}>
             <ImageBackground source={Images.backGround} resizeMode="cover" style={styles.modal}>
               <View style={styles.modalColumn} testID="Payment.modal">
-                <View style={styles.header}>
-                  <Button
-                    transparent
-                    block={false}
-                    id="Payment.backButton"
-                    aria-label="Back"
-                    onPress={onBackPress}
-                    style={styles.backButton}
-                  >
-                    <Icon name="ios-arrow-back" color={Colors.contrastColor} size={28} />
-                  </Button>
-                  <Text id="Payment.titleText" style={[styles.paymentTitle, Theme.primaryFont]}>
-                    {translate('logIn.payment')}
-                  </Text>
-                  <View style={styles.backButton} />
-                </View>
+                <PageHeader
+                  id="Payment"
+                  title={translate('logIn.payment')}
+                  titleStyle={styles.paymentTitle}
+                  onBack={onBackPress}
+                />
                 <Logo />
                 <View style={styles.paymentPanel}>
                   <Text id="Payment.description" style={[styles.paymentText, Theme.primaryFont]}>
@@ -421,22 +419,12 @@ export function SignUpPage({
             </ImageBackground>
           </Modal>
 
-          <View style={styles.header}>
-            <Button
-              transparent
-              block={false}
-              id="Signup.backButton"
-              aria-label="Back"
-              onPress={onBackPress}
-              style={styles.backButton}
-            >
-              <Icon name="ios-arrow-back" color={Colors.contrastColor} size={28} />
-            </Button>
-            <Text id="Signup.titleText" style={[styles.title, Theme.primaryFont]}>
-              {translate('logIn.sign_up')}
-            </Text>
-            <View style={styles.backButton} />
-          </View>
+          <PageHeader
+            id="Signup"
+            title={translate('logIn.sign_up')}
+            titleStyle={styles.title}
+            onBack={onBackPress}
+          />
           <Logo />
 
           <View style={styles.panel}>
@@ -550,6 +538,39 @@ export function SignUpPage({
           />
         </Content>
       </ImageBackground>
+    </View>
+  );
+}
+
+/** A page's top row: the back button, the title centred, and a spacer as wide as the button. */
+function PageHeader({
+  id,
+  title,
+  titleStyle,
+  onBack,
+}: {
+  /** The prefix of the button's and the title's ids. */
+  id: string;
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Button
+        transparent
+        block={false}
+        id={`${id}.backButton`}
+        aria-label="Back"
+        onPress={onBack}
+        style={styles.backButton}
+      >
+        <Icon name="ios-arrow-back" color={Colors.contrastColor} size={28} />
+      </Button>
+      <Text id={`${id}.titleText`} style={[titleStyle, Theme.primaryFont]}>
+        {title}
+      </Text>
+      <View style={styles.backButton} />
     </View>
   );
 }

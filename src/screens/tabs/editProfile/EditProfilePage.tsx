@@ -114,30 +114,20 @@ export function EditProfilePage(props: EditProfilePageProps) {
           />
           {props.storedSupplier ? (
             <View style={styles.switches}>
-              <View style={styles.switchRow}>
-                <Text style={[Theme.primaryFont, styles.switchText]}>
-                  {translate(values.allowPhoneCalls ? 'editProfile.CallOn' : 'editProfile.CallOff')}
-                </Text>
-                <Switch
-                  testID="EditProfile.callSwitch"
-                  value={values.allowPhoneCalls}
-                  onValueChange={props.toggleSwitchPhone}
-                  trackColor={{ true: Colors.primaryColor, false: '#ddd' }}
-                  thumbColor="#ffffff"
-                />
-              </View>
-              <View style={styles.switchRow}>
-                <Text style={[Theme.primaryFont, styles.switchText]}>
-                  {translate(values.chatEnabled ? 'editProfile.ChatOn' : 'editProfile.ChatOff')}
-                </Text>
-                <Switch
-                  testID="EditProfile.chatSwitch"
-                  value={values.chatEnabled}
-                  onValueChange={props.toggleSwitchChat}
-                  trackColor={{ true: Colors.primaryColor, false: '#ddd' }}
-                  thumbColor="#ffffff"
-                />
-              </View>
+              <SwitchRow
+                testID="EditProfile.callSwitch"
+                label={translate(
+                  values.allowPhoneCalls ? 'editProfile.CallOn' : 'editProfile.CallOff',
+                )}
+                value={values.allowPhoneCalls}
+                onValueChange={props.toggleSwitchPhone}
+              />
+              <SwitchRow
+                testID="EditProfile.chatSwitch"
+                label={translate(values.chatEnabled ? 'editProfile.ChatOn' : 'editProfile.ChatOff')}
+                value={values.chatEnabled}
+                onValueChange={props.toggleSwitchChat}
+              />
             </View>
           ) : null}
           <View style={styles.picker}>
@@ -245,6 +235,27 @@ export function EditProfilePage(props: EditProfilePageProps) {
           </View>
         ) : null}
       </View>
+    </View>
+  );
+}
+
+/** A supplier's on/off setting: what it is now, and the switch. */
+function SwitchRow(props: {
+  testID: string;
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={[Theme.primaryFont, styles.switchText]}>{props.label}</Text>
+      <Switch
+        testID={props.testID}
+        value={props.value}
+        onValueChange={props.onValueChange}
+        trackColor={{ true: Colors.primaryColor, false: '#ddd' }}
+        thumbColor="#ffffff"
+      />
     </View>
   );
 }

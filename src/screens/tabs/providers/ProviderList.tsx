@@ -40,9 +40,7 @@ const INACTIVE = '#c4c4c4';
 const NONE: readonly string[] = Object.freeze([]);
 
 /** The extra last entry of an unfiltered list: the spinner while a page loads. */
-const SPINNER = Object.freeze({ _id: 'spinner', spinner: true as const });
-type Entry = UserProfile | typeof SPINNER;
-const isSpinner = (entry: Entry): entry is typeof SPINNER => 'spinner' in entry;
+type Entry = UserProfile;
 
 export interface ProviderListProps {
   /** The category word the backend knows, e.g. "Jewelry". */
@@ -182,19 +180,14 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
     [grid, displayModeChanged],
   );
 
-  const data = useMemo<readonly Entry[]>(() => {
-    const shown = visibleProviders(providers, shortlisted, favorites);
-    return shortlisted ? shown : [...shown, SPINNER];
-  }, [providers, shortlisted, favorites]);
+  const data = useMemo<readonly Entry[]>(
+    () => visibleProviders(providers, shortlisted, favorites),
+    [providers, shortlisted, favorites],
+  );
 
   const itemWidth = grid ? width / 2 : width / 2.5;
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item }) => {
-      if (isSpinner(item)) {
-        return (
-          <View style={styles.footer}>{isLoading && <Spinner testID={`${testID}.spinner`} />}</View>
-        );
-      }
       const Item = grid ? ProviderGridItem : ProviderListItem;
       return (
         <Item
@@ -205,7 +198,11 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
         />
       );
     },
-    [grid, itemWidth, onPressItem, handleFavorites, isLoading, testID],
+    [grid, itemWidth, onPressItem, handleFavorites],
+  );
+  // The spinner below the rows: a page load redraws it alone, not the drawn items.
+  const footer = shortlisted ? null : (
+    <View style={styles.footer}>{isLoading && <Spinner testID={`${testID}.spinner`} />}</View>
   );
 
   if (isLoading && providers.length === 0) {
@@ -250,9 +247,9 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
         data={data}
         numColumns={grid ? 2 : 1}
         columnWrapperStyle={grid ? styles.columns : undefined}
-        keyExtractor={(entry) => (isSpinner(entry) ? 'spinner' : (providerKey(entry) ?? ''))}
+        keyExtractor={(entry) => providerKey(entry) ?? ''}
         renderItem={renderItem}
-        extraData={isLoading}
+        ListFooterComponent={footer}
         onEndReached={disableMore ? undefined : _endReached}
         onEndReachedThreshold={1}
       />

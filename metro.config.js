@@ -1,5 +1,5 @@
 // Metro settings of the app: Expo's defaults, plus icon glyph tables cut down to the glyphs
-// the app's code names.
+// the app's code names and phone-number data cut down to the countries the app serves.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -65,7 +65,55 @@ function writeGlyphSubsets() {
   return subsets;
 }
 
+// The phone-number library's data covers every country (about 19 KB compressed). The app's
+// phone inputs offer the countries it serves (src/data/countries/supportedCountryCodes.ts):
+// the data it ships keeps those, with every dial code one of them uses. A number typed with
+// the dial code of a country outside them selects none.
+const phoneMetadataFile = path.join(
+  __dirname,
+  'node_modules',
+  '.cache',
+  'corvani-phone-metadata',
+  'metadata.min.json.js',
+);
+
+function servedCountries() {
+  const text = fs.readFileSync(
+    path.join(__dirname, 'src', 'data', 'countries', 'supportedCountryCodes.ts'),
+    'utf8',
+  );
+  const list = text.match(/supportedCountryCodes[^=]*=[^[]*\[([^\]]*)\]/);
+  if (!list) throw new Error('supportedCountryCodes.ts: the list of countries was not found');
+  return new Set([...list[1].matchAll(/'([A-Z]{2})'/g)].map((m) => m[1]));
+}
+
+function writePhoneMetadata() {
+  const served = servedCountries();
+  const full = require('libphonenumber-js/metadata.min.json');
+  const countryCallingCodes = {};
+  for (const [code, countries] of Object.entries(full.country_calling_codes)) {
+    const kept = countries.filter((country) => served.has(country));
+    if (kept.length > 0) countryCallingCodes[code] = kept;
+  }
+  const countries = {};
+  for (const country of Object.keys(full.countries))
+    if (served.has(country)) countries[country] = full.countries[country];
+  for (const country of served)
+    if (!countries[country]) throw new Error(`no phone-number data for ${country}`);
+  const trimmed = {
+    version: full.version,
+    country_calling_codes: countryCallingCodes,
+    countries,
+    nonGeographic: {},
+  };
+  const text = `export default ${JSON.stringify(trimmed)};\n`;
+  fs.mkdirSync(path.dirname(phoneMetadataFile), { recursive: true });
+  if (!fs.existsSync(phoneMetadataFile) || fs.readFileSync(phoneMetadataFile, 'utf8') !== text)
+    fs.writeFileSync(phoneMetadataFile, text);
+}
+
 const subsets = writeGlyphSubsets();
+writePhoneMetadata();
 const iconPackage = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const resolveDefault = config.resolver.resolveRequest;
 
@@ -73,6 +121,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const m = moduleName.match(/\/glyphmaps\/([A-Za-z]+\.json)$/);
   if (m && subsets[m[1]] && context.originModulePath.includes(iconPackage)) {
     return { type: 'sourceFile', filePath: subsets[m[1]] };
+  }
+  if (
+    /(^|\/)metadata\.min\.json(\.js)?$/.test(moduleName) &&
+    /libphonenumber-js/.test(moduleName + context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: phoneMetadataFile };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -131,4 +131,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A module's code runs when its exports are first used rather than when its importer loads:
+// start-up runs only what the first screen needs. (Imports kept for their side effects alone,
+// such as the translations' set-up in index.ts, still run in their order.)
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

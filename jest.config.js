@@ -18,6 +18,7 @@ const appProject = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv || []), '<rootDir>/jest/warmup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
 };

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -69,6 +69,23 @@ export interface PhoneInputProps {
 
 const FALLBACK_COUNTRY = 'GB';
 
+const NO_COUNTRIES: readonly PickerCountry[] = [];
+const builtLists = new WeakMap<readonly string[], readonly PickerCountry[]>();
+
+/** The picker's rows for a list of codes, sorted by name; built once for each list. */
+function pickerCountries(countries: readonly string[]): readonly PickerCountry[] {
+  const built = builtLists.get(countries);
+  if (built !== undefined) return built;
+  const byName = new Intl.Collator();
+  const list = countries
+    .map((code) => toCountryCode(code))
+    .filter((code) => code !== undefined)
+    .map((code) => ({ code, name: countryName(code), callingCode: callingCodeOf(code) }))
+    .sort((a, b) => byName.compare(a.name, b.name));
+  builtLists.set(countries, list);
+  return list;
+}
+
 /** International phone-number field with a flag and dial-code picker. */
 export function PhoneInput(props: PhoneInputProps) {
   const {
@@ -97,19 +114,9 @@ export function PhoneInput(props: PhoneInputProps) {
   const input = useRef<TextInput>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const list = useMemo<PickerCountry[]>(
-    () =>
-      countries
-        .map((code) => toCountryCode(code))
-        .filter((code) => code !== undefined)
-        .map((code) => ({
-          code,
-          name: countryName(code),
-          callingCode: callingCodeOf(code),
-        }))
-        .sort((a, b) => a.name.localeCompare(b.name)),
-    [countries],
-  );
+  // The list is built when the picker is first opened (not at the first draw of the field),
+  // once per list of codes.
+  const list = pickerOpen || builtLists.has(countries) ? pickerCountries(countries) : NO_COUNTRIES;
 
   const commit = (next: PhoneEntry) => {
     current.current = next;

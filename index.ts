@@ -1,5 +1,7 @@
-// The order of these imports is the order of work at load: the translations are configured
-// first (some screens translate fixed texts when their code is loaded), then the store is made.
+// The order of these imports is the order of work at load: the bundled font's files are
+// requested first (they download while the rest runs), then the translations are configured
+// (some screens translate fixed texts when their code is loaded), then the store is made.
+import './src/theme/startFonts';
 import './src/i18n';
 import { AppStore, startRestore } from './src/store';
 

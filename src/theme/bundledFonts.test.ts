@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-import { BUNDLED_FAMILIES, loadBundledFonts } from './bundledFonts';
+import { BUNDLED_FAMILIES, loadBundledFonts, startBundledFonts } from './bundledFonts';
 
 describe('the bundled font', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -13,6 +13,26 @@ describe('the bundled font', () => {
       BUNDLED_FAMILIES.regular,
       BUNDLED_FAMILIES.light,
     ]);
+  });
+
+  it('a load started early is the one the next wait takes up; a later wait loads anew', async () => {
+    let finish: () => void = () => undefined;
+    const load = jest
+      .spyOn(Font, 'loadAsync')
+      .mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    startBundledFonts();
+    startBundledFonts();
+    expect(load).toHaveBeenCalledTimes(1);
+    let loaded = false;
+    const waiting = loadBundledFonts().then(() => (loaded = true));
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loaded).toBe(false);
+    finish();
+    await waiting;
+    load.mockResolvedValue(undefined);
+    await loadBundledFonts();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('never keeps the start waiting: a failed or hanging load resolves all the same', async () => {

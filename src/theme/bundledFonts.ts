@@ -18,26 +18,46 @@ const FONT_FILES = {
 /** How long the start waits for the font files before it draws with what it has. */
 export const FONT_LOAD_WAIT_MS = 3000;
 
+/** The bundled faces' load through expo-font; settles (never fails) once it has finished. */
+function startLoad(): Promise<void> {
+  let loading: Promise<void>;
+  try {
+    loading = Font.loadAsync(FONT_FILES);
+  } catch (failure) {
+    loading = Promise.reject(failure);
+  }
+  return loading.then(
+    () => undefined,
+    (failure: unknown) => {
+      console.warn('The bundled font could not be loaded:', failure);
+    },
+  );
+}
+
+let started: Promise<void> | null = null;
+
 /**
- * Loads the bundled faces through expo-font. Resolves once they are loaded, or failed to
- * load, or after `waitMs`: a missing font never keeps the app from starting.
+ * Requests the font files at once, before the rest of the app's code is loaded, so that they
+ * download while it runs. The next `loadBundledFonts` waits for this load instead of starting
+ * its own.
+ */
+export function startBundledFonts(): void {
+  started ??= startLoad();
+}
+
+/**
+ * Loads the bundled faces through expo-font (or waits for the load `startBundledFonts`
+ * began). Resolves once they are loaded, or failed to load, or after `waitMs`: a missing font
+ * never keeps the app from starting.
  */
 export function loadBundledFonts(waitMs: number = FONT_LOAD_WAIT_MS): Promise<void> {
+  const loading = started ?? startLoad();
+  started = null;
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, waitMs);
-    const done = () => {
+    void loading.then(() => {
       clearTimeout(timer);
       resolve();
-    };
-    let loading: Promise<void>;
-    try {
-      loading = Font.loadAsync(FONT_FILES);
-    } catch (failure) {
-      loading = Promise.reject(failure);
-    }
-    loading.then(done, (failure: unknown) => {
-      console.warn('The bundled font could not be loaded:', failure);
-      done();
     });
   });
 }

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { CategoryApi, failureMessage, isBackendFailure } from '../../../api';
+import { CategoryApi } from '../../../api';
 import { uploadProfileImage } from '../../../api/MediaCloud';
 import type { CategoryRecord } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
@@ -41,7 +41,7 @@ import {
   SLOT_PICK_QUALITY,
   videoUploadOptions,
 } from './mediaUpload';
-import { runSaveSequence } from './saveSequence';
+import { messageOf, runSaveSequence } from './saveSequence';
 import {
   IDLE_VIDEO,
   startVideoUpload,
@@ -62,12 +62,6 @@ const DEFAULT_PLACE = Object.freeze({
 /** One category service and one payment form for every opening of the editor. */
 const categoryApi = new CategoryApi();
 const paymentForm = new PaymentForm();
-
-const messageOf = (failure: unknown): string => {
-  if (failure instanceof Error) return failure.message;
-  if (isBackendFailure(failure)) return failureMessage(failure) ?? '';
-  return '';
-};
 
 function pickerErrorAlert(message: string): void {
   dialogs.alert(

@@ -32,7 +32,8 @@ export type SaveOutcome =
     }
   | { readonly kind: 'saved'; readonly profile: UserProfile; readonly uploaded: Partial<EditForm> };
 
-const messageOf = (failure: unknown): string => {
+/** The text of a failure: an error's message or the backend's; empty when it has none. */
+export const messageOf = (failure: unknown): string => {
   if (failure instanceof Error) return failure.message;
   if (isBackendFailure(failure)) return failureMessage(failure) ?? '';
   return '';

@@ -31,8 +31,14 @@ export function blockedWithout(viewer: UserProfile, party: UserProfile): string[
   return (viewer.blockedUsers ?? []).filter((id) => id !== party._id);
 }
 
-const fullNameOf = (profile: UserProfile): string =>
-  `${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim();
+/** The party's first and last name; the business name is not used in conversations. */
+export function partyName(party: UserProfile): string {
+  return `${party.firstName ?? ''} ${party.lastName ?? ''}`.trim();
+}
+
+/** A message's body as text, whatever the backend stored. */
+export const messageText = (message: ChatMessage): string =>
+  typeof message.body === 'string' ? message.body : String(message.body ?? '');
 
 /** The viewer as the conversation view tells own messages apart: by first name alone. */
 export function viewerRecord(authUser: UserProfile): ConversationUser {
@@ -50,17 +56,17 @@ export function transformMessages(
 ): ConversationMessage[] {
   const own: ConversationUser = {
     _id: authUser._id ?? '',
-    name: fullNameOf(authUser),
+    name: partyName(authUser),
     avatar: authUser.profileImageURL,
   };
   const theirs = (sender: string): ConversationUser => ({
     _id: other._id ?? sender,
-    name: fullNameOf(other),
+    name: partyName(other),
     avatar: other.profileImageURL,
   });
   return [...messages].reverse().map((message) => ({
     _id: message._id,
-    text: typeof message.body === 'string' ? message.body : String(message.body ?? ''),
+    text: messageText(message),
     createdAt: message.createdAt,
     user:
       authUser._id !== undefined && message.sender === authUser._id ? own : theirs(message.sender),

@@ -1,5 +1,8 @@
 import type { ChatMessage, ChatRoom, UserProfile } from '../../../api/types';
 import type { ChatState } from '../../../store';
+import { messageText, partyName } from '../chat/chatModel';
+
+export { partyName };
 
 /** One row of the inbox. */
 export interface InboxRow {
@@ -43,7 +46,7 @@ export function inboxRows(rooms: ChatState['rooms'], viewerIsProvider: boolean):
         dialogUser: viewerIsProvider ? room.user : room.provider,
         messages: room.messages,
         lastMessageTime: last.createdAt,
-        lastMessageText: typeof last.body === 'string' ? last.body : String(last.body ?? ''),
+        lastMessageText: messageText(last),
         unreadMessages: unreadOf(room, viewerIsProvider),
       };
     });
@@ -65,9 +68,4 @@ export function formatDate(time: string | number): string {
   const date = new Date(time);
   if (Number.isNaN(date.getTime())) return '';
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${two(date.getFullYear() % 100)}`;
-}
-
-/** The party's first and last name; the business name is not used here. */
-export function partyName(party: UserProfile): string {
-  return `${party.firstName ?? ''} ${party.lastName ?? ''}`.trim();
 }

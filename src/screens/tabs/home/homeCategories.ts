@@ -3,24 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { translate } from '../../../i18n';
 import { Images, type ImageKey } from '../../../theme';
 
-/** The twelve supplier categories in their fixed order, which the supplier lists share. */
-export const CATEGORY_ROUTES = Object.freeze([
-  'Media',
-  'Catering',
-  'Entertainment',
-  'Beauty',
-  'Cake',
-  'Decoration',
-  'Boutique',
-  'Venue',
-  'Transport',
-  'Jewelry',
-  'Stationery',
-  'Honeymoon',
-] as const);
-
-export type CategoryRoute = (typeof CATEGORY_ROUTES)[number];
-
 export interface HomeCategory {
   /** The category word that the backend knows. */
   readonly route: CategoryRoute;
@@ -30,25 +12,41 @@ export interface HomeCategory {
   readonly imageSource: ImageSourcePropType;
 }
 
-const ENTRIES: ReadonlyArray<readonly [CategoryRoute, string, ImageKey]> = [
-  ['Media', 'categories.media', 'photo'],
-  ['Catering', 'categories.catering', 'catering'],
-  ['Entertainment', 'categories.entertainment', 'ent'],
-  ['Beauty', 'categories.beauty', 'make_up'],
-  ['Cake', 'categories.cake', 'cake'],
-  ['Decoration', 'categories.decoration', 'decoration'],
-  ['Boutique', 'categories.boutique', 'costume'],
-  ['Venue', 'categories.venue', 'venue'],
-  ['Transport', 'categories.transport', 'transport'],
-  ['Jewelry', 'categories.jewelry', 'jewelry'],
-  ['Stationery', 'categories.stationery', 'stationery'],
-  ['Honeymoon', 'categories.honeymoon', 'honeymoon'],
-];
+/**
+ * The twelve supplier categories in their fixed order, which the supplier lists share: the
+ * category word the backend knows, the key of its title (and of its tab in the lists), and
+ * its picture.
+ */
+const ENTRIES = [
+  ['Media', 'media', 'photo'],
+  ['Catering', 'catering', 'catering'],
+  ['Entertainment', 'entertainment', 'ent'],
+  ['Beauty', 'beauty', 'make_up'],
+  ['Cake', 'cake', 'cake'],
+  ['Decoration', 'decoration', 'decoration'],
+  ['Boutique', 'boutique', 'costume'],
+  ['Venue', 'venue', 'venue'],
+  ['Transport', 'transport', 'transport'],
+  ['Jewelry', 'jewelry', 'jewelry'],
+  ['Stationery', 'stationery', 'stationery'],
+  ['Honeymoon', 'honeymoon', 'honeymoon'],
+] as const satisfies ReadonlyArray<readonly [string, string, ImageKey]>;
+
+export type CategoryRoute = (typeof ENTRIES)[number][0];
+
+export const CATEGORY_ROUTES = Object.freeze(ENTRIES.map(([route]) => route));
+/** The categories' keys, in the same order: `categories.<key>` is a category's title. */
+export const CATEGORY_KEYS = Object.freeze(ENTRIES.map(([, key]) => key));
 
 /** The home tab's table, with the titles translated once, when the app loads. */
 export const homeCategories: readonly HomeCategory[] = Object.freeze(
-  ENTRIES.map(([route, titleKey, image], screenIndex) =>
-    Object.freeze({ route, screenIndex, title: translate(titleKey), imageSource: Images[image] }),
+  ENTRIES.map(([route, key, image], screenIndex) =>
+    Object.freeze({
+      route,
+      screenIndex,
+      title: translate(`categories.${key}`),
+      imageSource: Images[image],
+    }),
   ),
 );
 

@@ -1,33 +1,18 @@
 import { translate } from '../../../i18n';
 import type { TabRoute } from '../../../platform/tabView';
-import { CATEGORY_ROUTES, type CategoryRoute } from '../home/homeCategories';
+import { CATEGORY_KEYS, CATEGORY_ROUTES, type CategoryRoute } from '../home/homeCategories';
 
 export interface CategoryTab extends TabRoute {
   /** The category word of the tab's list. */
   readonly category: CategoryRoute;
 }
 
-const KEYS = [
-  'media',
-  'catering',
-  'entertainment',
-  'beauty',
-  'cake',
-  'decoration',
-  'boutique',
-  'venue',
-  'transport',
-  'jewelry',
-  'stationery',
-  'honeymoon',
-] as const;
-
 /**
  * The twelve tabs in the order of the home tab's grid, so a grid position selects the same
  * category here; the labels are the translated titles in capitals.
  */
 export function categoryTabs(): readonly CategoryTab[] {
-  return KEYS.map((key, at) => ({
+  return CATEGORY_KEYS.map((key, at) => ({
     key,
     title: translate(`categories.${key}`).toUpperCase(),
     category: CATEGORY_ROUTES[at],
@@ -39,7 +24,7 @@ export function firstTabIndex(routeIndex: unknown): number {
   return typeof routeIndex === 'number' &&
     Number.isInteger(routeIndex) &&
     routeIndex >= 0 &&
-    routeIndex < KEYS.length
+    routeIndex < CATEGORY_KEYS.length
     ? routeIndex
     : 0;
 }

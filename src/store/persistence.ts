@@ -217,9 +217,4 @@ export function createPersistence(
   };
 }
 
-/** The slices' reducer wrapped by the persistence (with no late restore). */
-export function createPersistedReducer(storage: KeyValueStorage, timeoutMs?: number) {
-  return createPersistence(storage, timeoutMs).reducer;
-}
-
-export type PersistedRootState = ReturnType<ReturnType<typeof createPersistedReducer>>;
+export type PersistedRootState = ReturnType<Persistence['reducer']>;

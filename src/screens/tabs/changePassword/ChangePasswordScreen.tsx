@@ -14,6 +14,7 @@ import {
   afterChange,
   canSave,
   EMPTY_VALUES,
+  fieldError,
   hasErrors,
   judgeAll,
   NO_ERRORS,
@@ -94,10 +95,7 @@ export function ChangePasswordScreen({
 
   const onBlur = (field: PasswordField, value: string) => {
     if (value !== '') return;
-    setErrors((current) => ({
-      ...current,
-      [field]: { isError: true, error: translate('validations.required') },
-    }));
+    setErrors((current) => ({ ...current, [field]: fieldError(field, value, values) }));
   };
 
   const finish = () => {
@@ -167,7 +165,6 @@ export function ChangePasswordScreen({
           {canSave(values, errors) ? (
             <Button
               id="ChangePassword.submitButton"
-              testID="ChangePassword.submitButton"
               block
               disabled={isLoading || processing}
               onPress={() => void onFormSubmit()}

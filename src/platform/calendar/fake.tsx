@@ -5,7 +5,7 @@ import type { CalendarDay, MonthCalendarComponent, MonthCalendarProps } from './
 
 /**
  * Draws each marked day as a pressable line ("2026-06-01 selected disabled") and keeps the
- * last properties, so a test can read the marks and press any day with `pressCalendarDay`.
+ * last properties, so a test can press any day with `pressCalendarDay`.
  */
 let shown: MonthCalendarProps | null = null;
 
@@ -37,9 +37,6 @@ export function dayOf(dateString: string): CalendarDay {
   const [y, m, d] = dateString.split('-').map(Number);
   return { dateString, timestamp: Date.UTC(y, m - 1, d) };
 }
-
-/** The properties the calendar was last drawn with. */
-export const lastCalendarProps = (): MonthCalendarProps | null => shown;
 
 /** Presses a day of the shown month, marked or not. */
 export function pressCalendarDay(dateString: string): void {

@@ -168,12 +168,6 @@ export function useFavoritesHolder(): FavoritesHolder {
   return favorites;
 }
 
-/** The favourites list; redraws the caller whenever it changes. */
-export function useFavoriteList(): readonly string[] {
-  const holder = useFavoritesHolder();
-  return useSyncExternalStore(holder.subscribe, holder.list, holder.list);
-}
-
 /** Whether `id` is a favourite; redraws the caller only when that answer changes. */
 export function useIsFavorite(id: string | undefined): boolean {
   const holder = useFavoritesHolder();

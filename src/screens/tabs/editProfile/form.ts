@@ -86,7 +86,6 @@ export function formFromProfile(
 ): EditForm {
   const p = profile ?? {};
   const place = storedPlace(p) ?? fallback;
-  const bio = p.bio ?? '';
   return {
     firstName: p.firstName ?? '',
     lastName: p.lastName ?? '',
@@ -99,8 +98,7 @@ export function formFromProfile(
     appearInCountries: [...(p.appearInCountries ?? [])],
     isProvider: p.isProvider,
     categories: p.categories ? [...p.categories] : undefined,
-    bio,
-    descriptionLength: BIO_MAX_LENGTH - bio.length,
+    ...describeBio(p.bio ?? ''),
     allowPhoneCalls: p.allowPhoneCalls ?? true,
     chatEnabled: p.chatEnabled ?? true,
     paymentToken: null,
@@ -140,11 +138,6 @@ export function isLocalAddress(address: string | undefined): address is string {
 const sameSlots = (a: SlotImages, b: SlotImages): boolean =>
   PHOTO_SLOTS.every((slot) => a[slot] === b[slot]);
 
-/** Whether the form's photo slots hold the stored ones. */
-export function slotsUnchanged(form: EditForm, stored: UserProfile | null | undefined): boolean {
-  return sameSlots(form.providerImages, slotsOf(stored));
-}
-
 /** The photos the save uploads: set, not the stored one, and on this device. */
 export function photosToUpload(
   form: EditForm,
@@ -155,12 +148,10 @@ export function photosToUpload(
       ? form.profileImageURL
       : null;
   const slots: Array<{ slot: PhotoSlot; address: string }> = [];
-  if (!slotsUnchanged(form, stored)) {
-    const storedSlots = slotsOf(stored);
-    for (const slot of PHOTO_SLOTS) {
-      const address = form.providerImages[slot];
-      if (isLocalAddress(address) && address !== storedSlots[slot]) slots.push({ slot, address });
-    }
+  const storedSlots = slotsOf(stored);
+  for (const slot of PHOTO_SLOTS) {
+    const address = form.providerImages[slot];
+    if (isLocalAddress(address) && address !== storedSlots[slot]) slots.push({ slot, address });
   }
   return { main, slots };
 }

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Countries } from '../../data/countries';
 import { translate } from '../../i18n';
 import { Theme } from '../../theme';
+import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { buildCountryItems, countryName } from './countryItems';
 import { CountryList, SELECT_COUNTRY } from './CountryList';
-import { FlagMark } from './FlagMark';
 import { pickerStyleSet, type CountriesPickerStyles } from './pickerStyles';
 import { RegionControl } from './RegionControl';
 
@@ -89,7 +89,7 @@ export function CountriesPicker(props: CountriesPickerProps) {
           onPress={() => setListOpen(true)}
           style={[styles.field, { backgroundColor: look.backgroundColor }]}
         >
-          {!showChips ? <FlagMark code={selectedItems[0]} size={16} /> : null}
+          {!showChips ? <CountryFlag code={selectedItems[0]} size={21} /> : null}
           <Text
             numberOfLines={1}
             style={[
@@ -117,7 +117,7 @@ export function CountriesPicker(props: CountriesPickerProps) {
               testID={`${testID}.chip.${code}`}
               style={[styles.chip, { borderColor: look.chipBorderColor }]}
             >
-              <FlagMark code={code} size={14} />
+              <CountryFlag code={code} size={19} />
               <Text style={[styles.chipText, Theme.primaryFont]} numberOfLines={1}>
                 {countryName(code)}
               </Text>

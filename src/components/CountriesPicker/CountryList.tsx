@@ -13,9 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { Theme } from '../../theme';
+import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { filterCountryItems, type CountryItem } from './countryItems';
-import { FlagMark } from './FlagMark';
 import type { CountriesPickerStyles } from './pickerStyles';
 
 export const SELECT_COUNTRY = 'Select country';
@@ -74,7 +74,7 @@ export function CountryList({
         onPress={() => press(item.id)}
         style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       >
-        <FlagMark code={item.id} size={18} />
+        <CountryFlag code={item.id} size={24} />
         <Text
           style={[styles.rowText, Theme.primaryFont, ticked && styles.rowTextTicked]}
           numberOfLines={1}

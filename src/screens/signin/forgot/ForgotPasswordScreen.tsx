@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { AuthApi, failureMessage, type BackendFailure } from '../../../api';
+import { AuthApi } from '../../../api';
 import { startSingleScreenApp } from '../../../navigation/frames';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
@@ -16,6 +16,7 @@ import { keyboard } from '../../../platform/keyboard';
 import { isAndroid } from '../../../platform/os';
 import { useAppSelector, useBoundActions, UIActions } from '../../../store';
 import { Colors, Images, Theme } from '../../../theme';
+import { failureAlertText } from '../verification/failureAlert';
 import { canRequestCode, canCheckCode, CODE_CAPTION } from './resetRules';
 
 export type ResetStep = 1 | 2;
@@ -28,8 +29,7 @@ export interface ForgotPasswordScreenProps extends ScreenPropsOf<'corvani.forgot
   api?: ResetService;
 }
 
-const failureAlert = (failure: BackendFailure) =>
-  dialogs.alert(translate(`backend.${failureMessage(failure)}`, ['chat.error']));
+const failureAlert = (failure: unknown) => dialogs.alert(failureAlertText(failure));
 
 /**
  * The forgotten-password reset by text message: the number and a new password, then the code
@@ -96,7 +96,7 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
     try {
       await service.resetPasswordRequest(phone, resetPassword);
     } catch (failure) {
-      failureAlert(failure as BackendFailure);
+      failureAlert(failure);
       settle();
       return;
     }
@@ -109,7 +109,7 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
     try {
       await service.checkResetCode(phone, resetToken);
     } catch (failure) {
-      failureAlert(failure as BackendFailure);
+      failureAlert(failure);
       settle();
       return;
     }

@@ -7,7 +7,7 @@ const read = (which: 'window' | 'screen'): Size => {
   return { width, height };
 };
 
-/** Phone and browser alike: React Native's dimensions (the browser window in the browser). */
+/** Phones: React Native's dimensions of the window and of the whole screen. */
 export const dimensions = {
   window: () => read('window'),
   screen: () => read('screen'),

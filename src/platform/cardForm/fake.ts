@@ -7,8 +7,8 @@ import {
 
 /**
  * The card form for tests: every `open` waits until the test answers it with `answerCardForm`,
- * `cancelCardForm` or `failCardForm` (the newest open form), or answers at once from
- * `scriptCardForms(...)`. Call `resetCardForm()` before each test.
+ * `cancelCardForm` or `failCardForm` (the newest open form). Call `resetCardForm()` before each
+ * test.
  */
 interface OpenForm {
   settle: (answer: CardFormAnswer) => void;
@@ -16,7 +16,6 @@ interface OpenForm {
 
 let configured: CardFormOptions[] = [];
 let open: OpenForm[] = [];
-let scripted: CardFormAnswer[] = [];
 let opened = 0;
 
 export const cardForm = {
@@ -29,8 +28,6 @@ export const cardForm = {
     for (const form of open.splice(0)) {
       form.settle({ error: { code: 'Canceled', message: CANCELED_MESSAGE } });
     }
-    const next = scripted.shift();
-    if (next) return Promise.resolve(next);
     return new Promise<CardFormAnswer>((resolve) => {
       open.push({ settle: resolve });
     });
@@ -54,21 +51,13 @@ export const cancelCardForm = (): void =>
   settleNewest({ error: { code: 'Canceled', message: CANCELED_MESSAGE } });
 export const failCardForm = (message = 'Your card was declined.'): void =>
   settleNewest({ error: { code: 'Failed', message } });
-/** Answers the next forms at once, one answer each, in order. */
-export const scriptCardForms = (...answers: CardFormAnswer[]): void => {
-  scripted.push(...answers);
-};
 
-export const cardFormOpenCount = (): number => open.length;
 export const cardFormsOpened = (): number => opened;
 export const configuredCardOptions = (): readonly CardFormOptions[] => configured;
-/** The options last given to `configure`, or null, as the browser's stand-in tells them. */
-export const configuredOptions = (): CardFormOptions | null => configured.at(-1) ?? null;
 
 export function resetCardForm(): void {
   configured = [];
   open = [];
-  scripted = [];
   opened = 0;
 }
 

@@ -1,10 +1,19 @@
 import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
 import { RESTORE_TIMEOUT_MS } from '../store/persistence';
-import { claimStart, isLatestStart, startSingleScreenApp, startTabBasedApp } from '../navigation/frames';
+import {
+  claimStart,
+  isLatestStart,
+  startSingleScreenApp,
+  startTabBasedApp,
+} from '../navigation/frames';
+import { FONT_LOAD_WAIT_MS } from '../theme/bundledFonts';
 import { whenScreensRegistered } from './registryGate';
 
-/** How long a start waits for the screen registry: as long as the restore may take. */
-export const REGISTRY_WAIT_MS = RESTORE_TIMEOUT_MS;
+/**
+ * How long a start waits for the screen registry: as long as the restore and the bundled
+ * font's load may take, since the screens are registered once both are done.
+ */
+export const REGISTRY_WAIT_MS = Math.max(RESTORE_TIMEOUT_MS, FONT_LOAD_WAIT_MS);
 
 async function storedToken(): Promise<string | null> {
   try {

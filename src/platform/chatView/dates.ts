@@ -2,7 +2,7 @@
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
-export function toDate(value: string | number | Date): Date {
+function toDate(value: string | number | Date): Date {
   return value instanceof Date ? value : new Date(value);
 }
 

@@ -4,5 +4,4 @@ import type { ConversationViewComponent } from './types';
 /** Our own conversation view serves phones and the browser alike. */
 export const ConversationView = OwnConversationView satisfies ConversationViewComponent;
 export { SendControl } from './ConversationView';
-export { dayLabel, timeLabel } from './dates';
 export * from './types';

@@ -3,5 +3,4 @@ import type { SlideshowComponent } from './types';
 
 /** Our own slideshow serves phones and the browser alike. */
 export const Slideshow = OwnSlideshow satisfies SlideshowComponent;
-export { stepIndex } from './Slideshow';
 export * from './types';

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 export interface SlideshowProps<T> {
@@ -22,4 +22,3 @@ export interface SlideshowProps<T> {
 
 /** Slides one at a time, with dots, buttons, swipes and autoplay, wrapping round at the ends. */
 export type SlideshowComponent = <T>(props: SlideshowProps<T>) => ReactNode;
-export type AnySlideshow = ComponentType<SlideshowProps<unknown>>;

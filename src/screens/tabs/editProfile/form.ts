@@ -1,4 +1,5 @@
 import type { ProfilePatch, UserProfile } from '../../../api/types';
+import { displayName } from '../ownProfile/profileView';
 
 /** The longest profile description. */
 export const BIO_MAX_LENGTH = 5000;
@@ -105,11 +106,8 @@ export function formFromProfile(
   };
 }
 
-/** What the full-name field shows at first: the stored full name, else first and last name. */
-export function fullNameText(profile: UserProfile | null | undefined): string {
-  if (profile?.fullName) return profile.fullName;
-  return `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
-}
+/** What the full-name field shows at first: the name the own profile shows. */
+export const fullNameText = displayName;
 
 /**
  * The names of a typed full name: with a blank, the text cut at every single blank with each

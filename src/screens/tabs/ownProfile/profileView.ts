@@ -2,9 +2,9 @@ import type { UserProfile } from '../../../api';
 import { AppConfig } from '../../../config';
 
 /** The name shown under the picture: `fullName`, else first and last name with one blank. */
-export function displayName(profile: UserProfile): string {
-  if (profile.fullName) return profile.fullName;
-  return `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
+export function displayName(profile: UserProfile | null | undefined): string {
+  if (profile?.fullName) return profile.fullName;
+  return `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
 }
 
 /** The picture's address: the profile's own, or the default picture. */

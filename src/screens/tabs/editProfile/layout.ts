@@ -1,4 +1,4 @@
-import { useWindowSize } from '../providerProfile/windowSize';
+import { useWindowSize } from '../../../components/useWindowSize';
 
 /**
  * The widest the editor's column grows. On a phone it is the window's width; in a wide

@@ -8,7 +8,7 @@ import { VideoPlayer } from '../../../platform/video';
 import { ZoomImage } from '../../../platform/zoomImage';
 import { Images } from '../../../theme';
 import { isVideoSlide, type Slide } from './slides';
-import { useWindowSize } from './windowSize';
+import { useWindowSize } from '../../../components/useWindowSize';
 
 export interface FullScreenMediaProps {
   readonly visible: boolean;

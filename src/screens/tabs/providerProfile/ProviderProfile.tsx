@@ -27,7 +27,7 @@ import {
 } from './bookings';
 import { FullScreenMedia } from './FullScreenMedia';
 import { isVideoSlide, mainPicture, slidesOf, videoTitle, type Slide } from './slides';
-import { useWindowSize } from './windowSize';
+import { useWindowSize } from '../../../components/useWindowSize';
 
 /** The page keeps a readable width in a wide browser window. */
 export const MAX_PAGE_WIDTH = 720;

@@ -151,7 +151,8 @@ describe('authorization header', () => {
 });
 
 describe('failure convention of a service operation', () => {
-  const fetchProfile = () => new UserApi().fetchProfile('me');
+  // An operation whose answer is not checked further: the convention alone decides.
+  const operation = () => new AuthApi().checkPhone('+447400000001');
   const outcome = (p: Promise<unknown>) =>
     p.then(
       (value) => ({ completes: value }),
@@ -236,7 +237,7 @@ describe('failure convention of a service operation', () => {
     ],
   ])('%s', async (_case, script, expected) => {
     script();
-    const result = await outcome(fetchProfile());
+    const result = await outcome(operation());
     expect(result).toEqual(expected);
     if ('fails' in result && expected instanceof Object && 'fails' in expected) {
       expect(result.fails instanceof Error).toBe(expected.fails instanceof Error);
@@ -245,7 +246,7 @@ describe('failure convention of a service operation', () => {
 
   it('makes the second form a new error that carries only the message', async () => {
     http.failNext();
-    const failure = await fetchProfile().catch((f: unknown) => f);
+    const failure = await operation().catch((f: unknown) => f);
     expect(failure).toBeInstanceOf(Error);
     expect(Object.getPrototypeOf(failure)).toBe(Error.prototype);
     expect(Object.keys(failure as Error)).toEqual([]);

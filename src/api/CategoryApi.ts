@@ -1,4 +1,5 @@
 import { BaseApi } from './BaseApi';
+import { checkedAnswer } from './checks';
 import type { CategoryRecord } from './types';
 
 /** The supplier categories. */
@@ -8,6 +9,6 @@ export class CategoryApi extends BaseApi {
   }
 
   async fetchCategoriesList(): Promise<CategoryRecord[]> {
-    return this.settle(this.getList());
+    return checkedAnswer(this.settle(this.getList()), (checks) => checks.categories);
   }
 }

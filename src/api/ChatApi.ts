@@ -1,6 +1,7 @@
 import { BaseApi } from './BaseApi';
+import { checkedAnswer } from './checks';
 import { encodePathSegment } from './encoding';
-import type { ChatMessage, ChatRoom, NewChatMessage, NewChatRoom } from './types';
+import type { ChatMessage, ChatRoom, CreatedRoom, NewChatMessage, NewChatRoom } from './types';
 
 /** Chat rooms and their messages. */
 export class ChatApi extends BaseApi {
@@ -8,20 +9,28 @@ export class ChatApi extends BaseApi {
     super('api/chat/rooms');
   }
 
+  /** The viewer's rooms; a room or message of the wrong shape is left out. */
   async fetchRooms(): Promise<ChatRoom[]> {
-    return this.settle(this.getList());
+    return checkedAnswer(this.settle(this.getList()), (checks) => checks.rooms);
   }
 
-  async createRoom(record: NewChatRoom): Promise<ChatRoom> {
-    return this.settle(this.create({ user: record.user, provider: record.provider }));
+  /** The room of the two members; only its id is read. */
+  async createRoom(record: NewChatRoom): Promise<CreatedRoom> {
+    return checkedAnswer(
+      this.settle(this.create({ user: record.user, provider: record.provider })),
+      (checks) => checks.createdRoom,
+    );
   }
 
   async fetchRoom(id: string): Promise<ChatRoom> {
-    return this.settle(this.getOne(encodePathSegment(id)));
+    return checkedAnswer(this.settle(this.getOne(encodePathSegment(id))), (checks) => checks.room);
   }
 
   async fetchRoomMessages(id: string): Promise<ChatMessage[]> {
-    return this.settle(this.request(this.messagesPath(id)));
+    return checkedAnswer(
+      this.settle(this.request(this.messagesPath(id))),
+      (checks) => checks.messages,
+    );
   }
 
   /** Fails only on a `message` in the answer: an answer that carries only `error` completes. */

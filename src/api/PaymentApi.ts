@@ -1,4 +1,5 @@
 import { BaseApi } from './BaseApi';
+import { checkedAnswer } from './checks';
 import { encodeQueryValue } from './encoding';
 import type { PriceRecord } from './types';
 
@@ -10,6 +11,9 @@ export class PaymentApi extends BaseApi {
 
   /** The price of a payment type, such as "registrationFee". */
   async getPrice(type: string): Promise<PriceRecord> {
-    return this.settle(this.request(`api/payments/getPrice?type=${encodeQueryValue(type)}`));
+    return checkedAnswer(
+      this.settle(this.request(`api/payments/getPrice?type=${encodeQueryValue(type)}`)),
+      (checks) => checks.price,
+    );
   }
 }

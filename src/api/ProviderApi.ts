@@ -1,6 +1,7 @@
 import { BaseApi } from './BaseApi';
+import { checkedAnswer } from './checks';
 import { encodePathSegment, encodeQueryValue } from './encoding';
-import type { UserProfile } from './types';
+import type { SupplierPage } from './types';
 
 /** The suppliers of a category. */
 export class ProviderApi extends BaseApi {
@@ -14,12 +15,12 @@ export class ProviderApi extends BaseApi {
     page: number,
     countryCode?: string,
     regionName?: string,
-  ): Promise<UserProfile[]> {
+  ): Promise<SupplierPage> {
     const path =
       `api/providers/categories/${encodePathSegment(category)}` +
       `?page=${encodeQueryValue(page)}` +
       `&countryCode=${encodeQueryValue(countryCode)}` +
       `&regionName=${encodeQueryValue(regionName)}`;
-    return this.settle(this.request(path));
+    return checkedAnswer(this.settle(this.request(path)), (checks) => checks.providerPage);
   }
 }

@@ -1,8 +1,36 @@
 import { BaseApi } from './BaseApi';
+import { checkedAnswer } from './checks';
 import { encodePathSegment } from './encoding';
 import type { LotteryTicket, PasswordChange, ProfilePatch, UserProfile } from './types';
 
 const OWN = 'me';
+
+/**
+ * How a profile update fails when its patch was stored but the profile could not be read
+ * back: the change is saved on the backend, so for the user the update succeeded. Carries the
+ * message of the failed read and the patch that was stored.
+ */
+export class ProfileUnreadAfterUpdate extends Error {
+  readonly patch: ProfilePatch;
+
+  constructor(message: string, patch: ProfilePatch) {
+    super(message);
+    this.name = 'ProfileUnreadAfterUpdate';
+    this.patch = patch;
+  }
+}
+
+export const isProfileUnreadAfterUpdate = (failure: unknown): failure is ProfileUnreadAfterUpdate =>
+  failure instanceof ProfileUnreadAfterUpdate;
+
+const messageOf = (failure: unknown): string => {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null) {
+    const { message, error } = failure as { message?: unknown; error?: unknown };
+    return String(message || error || '');
+  }
+  return String(failure);
+};
 
 /** The own profile, profile updates, the password change and the lottery ticket. */
 export class UserApi extends BaseApi {
@@ -11,17 +39,25 @@ export class UserApi extends BaseApi {
   }
 
   async fetchProfile(id: string): Promise<UserProfile> {
-    return this.settle(this.getOne(encodePathSegment(id)));
+    return checkedAnswer(
+      this.settle(this.getOne(encodePathSegment(id))),
+      (checks) => checks.profile,
+    );
   }
 
   /**
    * Patches the own profile and then fetches it again, completing with the profile as it
-   * now stands on the backend. A failed patch makes no fetch. When only the fetch fails,
-   * the change is stored although the operation fails.
+   * now stands on the backend. A failed patch makes no fetch. When only the fetch fails, the
+   * change is stored: the operation fails with `ProfileUnreadAfterUpdate`, which callers take
+   * as a saved change.
    */
   async updateProfile(patch: ProfilePatch): Promise<UserProfile> {
     await this.settle(this.update(OWN, patch));
-    return this.settle(this.getOne(OWN));
+    try {
+      return await checkedAnswer(this.settle(this.getOne(OWN)), (checks) => checks.profile);
+    } catch (failure) {
+      throw new ProfileUnreadAfterUpdate(messageOf(failure), patch);
+    }
   }
 
   /** One patch, no fetch: the profile the app holds stays as it was. */
@@ -30,6 +66,9 @@ export class UserApi extends BaseApi {
   }
 
   async getLotteryTicket(): Promise<LotteryTicket> {
-    return this.settle(this.request('api/lottery/getTicket'));
+    return checkedAnswer(
+      this.settle(this.request('api/lottery/getTicket')),
+      (checks) => checks.lottery,
+    );
   }
 }

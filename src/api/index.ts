@@ -4,6 +4,7 @@ import { ChatApi } from './ChatApi';
 import { PaymentApi } from './PaymentApi';
 import { ProviderApi } from './ProviderApi';
 import { UserApi } from './UserApi';
+export { isProfileUnreadAfterUpdate, ProfileUnreadAfterUpdate } from './UserApi';
 
 /** The six service classes by name; every user makes its own instance once. */
 export const BackendServices = Object.freeze({
@@ -17,6 +18,7 @@ export const BackendServices = Object.freeze({
 
 export { AuthApi, CategoryApi, ChatApi, PaymentApi, ProviderApi, UserApi };
 export { BaseApi, type Exchange, type RequestHeaders, type RequestOptions } from './BaseApi';
+export { checkedAnswer, loadAnswerChecks, UNEXPECTED_ANSWER_MESSAGE } from './checks';
 export * from './encoding';
 export * from './failure';
 export * from './types';

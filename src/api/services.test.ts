@@ -10,6 +10,8 @@ import {
   ChatApi,
   PaymentApi,
   ProviderApi,
+  ProfileUnreadAfterUpdate,
+  UNEXPECTED_ANSWER_MESSAGE,
   UserApi,
   type RegistrationFields,
 } from './index';
@@ -163,7 +165,8 @@ describe('every operation', () => {
     ],
   ])('%s', async (_op, call, method, path, body) => {
     http.reply({ ok: 1 });
-    await call();
+    // What is sent is the point here; the answer checks have a table of their own.
+    await call().catch(() => undefined);
     expect(sent()).toEqual([[method, path, body]]);
   });
 
@@ -272,28 +275,24 @@ describe('UserApi.updateProfile', () => {
       1,
       { fails: new Error('Network request failed') },
     ],
-    [
-      'a fetch answer with error fails with it',
-      () => {
-        http.reply({});
-        http.reply({ error: 'gone' });
-      },
-      2,
-      { fails: { error: 'gone' } },
-    ],
-    [
-      'a failed fetch connection fails after the patch went through',
-      () => {
-        http.reply({});
-        http.failNext();
-      },
-      2,
-      { fails: new Error('Network request failed') },
-    ],
   ])('%s', async (_case, script, requests, expected) => {
     script();
     expect(await outcome(new UserApi().updateProfile(patch))).toEqual(expected);
     expect(http.requests).toHaveLength(requests);
+  });
+
+  // The patch went through: the change is stored although the profile could not be read.
+  it.each<[string, () => void, string]>([
+    ['a fetch answer with error', () => http.reply({ error: 'gone' }), 'gone'],
+    ['a failed fetch connection', () => http.failNext(), 'Network request failed'],
+    ['a fetch answer that is no profile', () => http.reply([]), UNEXPECTED_ANSWER_MESSAGE],
+  ])('%s after the patch fails as stored but unread', async (_case, script, message) => {
+    http.reply({});
+    script();
+    const failure = await new UserApi().updateProfile(patch).catch((f: unknown) => f);
+    expect(failure).toBeInstanceOf(ProfileUnreadAfterUpdate);
+    expect(failure).toMatchObject({ message, patch });
+    expect(http.requests).toHaveLength(2);
   });
 
   it('keeps the editor patch as given: empty photo slots and absent members left out, null kept', async () => {

@@ -167,6 +167,15 @@ export interface ChatRoom {
   readonly unreadByUser: readonly unknown[];
 }
 
+/**
+ * One page of suppliers: the records that can be shown, and how many the backend sent, by
+ * which paging judges whether the page was the last one.
+ */
+export type SupplierPage = UserProfile[] & { readonly received?: number };
+
+/** A created room as the app reads it: its id. */
+export type CreatedRoom = Pick<ChatRoom, '_id'>;
+
 /** The body of a room creation: the two members' `_id` values. */
 export interface NewChatRoom {
   readonly user: string;

@@ -8,6 +8,7 @@ import {
   resetCardForm,
 } from '../../platform/cardForm/fake';
 import { http } from '../../platform/http/fake';
+import { UNEXPECTED_ANSWER_MESSAGE } from '../../api';
 import { PaymentForm } from './PaymentForm';
 
 let warn: jest.SpyInstance;
@@ -56,7 +57,7 @@ describe('PaymentForm price', () => {
     [
       'an answer without a price',
       () => http.reply({ type: 'registrationFee' }),
-      'The price answer holds no price',
+      UNEXPECTED_ANSWER_MESSAGE,
     ],
     [
       'a price that is no number',

@@ -1,8 +1,41 @@
-import { UserApi, type PasswordChange, type ProfilePatch } from '../../api';
+import {
+  isProfileUnreadAfterUpdate,
+  UserApi,
+  type PasswordChange,
+  type ProfilePatch,
+  type UserProfile,
+} from '../../api';
 import { USER_ACTION_TYPES } from '../actionTypes';
+import type { DeferredStep, Outcome } from '../dispatch';
 import { requestStep } from './request';
 
 export type UserService = Pick<UserApi, 'changePassword' | 'fetchProfile' | 'updateProfile'>;
+
+/** The members of a patch that travel only in requests: no profile answer holds them. */
+const WRITE_ONLY: ReadonlySet<string> = new Set([
+  'paymentToken',
+  'descriptionLength',
+  'notificationId',
+  'password',
+  'currentPassword',
+]);
+
+/**
+ * The profile as the backend holds it after a stored patch: the patch's profile members laid
+ * over the profile held, a day being booked (milliseconds of its UTC midnight) in the text
+ * form the backend answers for it.
+ */
+export function profileAfterPatch(held: UserProfile, patch: ProfilePatch): UserProfile {
+  const next: Record<string, unknown> = { ...held };
+  for (const [name, value] of Object.entries(patch)) {
+    if (value === undefined || WRITE_ONLY.has(name)) continue;
+    next[name] =
+      name === 'bookedDates' && Array.isArray(value)
+        ? value.map((day: unknown) => (typeof day === 'number' ? new Date(day).toISOString() : day))
+        : value;
+  }
+  return next as UserProfile;
+}
 
 /** The user creators over one service instance, which serves all of their requests. */
 export function createUserActions(api: UserService) {
@@ -12,8 +45,19 @@ export function createUserActions(api: UserService) {
     /** `id`: the account id; the app asks for "me". */
     fetchProfile: (id: string) =>
       requestStep(USER_ACTION_TYPES.FETCH_USER_PROFILE, () => api.fetchProfile(id)),
-    updateProfile: (patch: ProfilePatch) =>
-      requestStep(USER_ACTION_TYPES.UPDATE_USER_PROFILE, () => api.updateProfile(patch)),
+    /**
+     * A patch that was stored is a saved change even when the profile could not be read back
+     * afterwards: the update then completes with the held profile with the patch laid over it.
+     */
+    updateProfile:
+      (patch: ProfilePatch): DeferredStep<Promise<Outcome<UserProfile>>> =>
+      (dispatch, getState) =>
+        requestStep(USER_ACTION_TYPES.UPDATE_USER_PROFILE, () =>
+          api.updateProfile(patch).catch((failure: unknown) => {
+            if (!isProfileUnreadAfterUpdate(failure)) throw failure;
+            return profileAfterPatch(getState().user.profile, failure.patch);
+          }),
+        )(dispatch, getState),
   });
 }
 

@@ -15,9 +15,13 @@ export interface PageResult {
 /**
  * Adds a page answer to the records loaded so far. Records without an `_id` and records
  * already in the list are left out, so no supplier shows twice; whether the page was the
- * last one is judged by the answer's own length.
+ * last one is judged by the answer's own length (for a checked page, the number of records
+ * the backend sent, bad ones included).
  */
-export function appendPage(loaded: readonly UserProfile[], page: readonly unknown[]): PageResult {
+export function appendPage(
+  loaded: readonly UserProfile[],
+  page: readonly unknown[] & { readonly received?: number },
+): PageResult {
   const seen = new Set(loaded.map(providerKey));
   const added: UserProfile[] = [];
   for (const entry of page) {
@@ -30,7 +34,7 @@ export function appendPage(loaded: readonly UserProfile[], page: readonly unknow
   }
   return {
     providers: added.length === 0 ? loaded : loaded.length === 0 ? added : [...loaded, ...added],
-    disableMore: page.length < PAGE_SIZE,
+    disableMore: (page.received ?? page.length) < PAGE_SIZE,
   };
 }
 

@@ -61,6 +61,13 @@ describe('paging', () => {
       ['s1'],
       true,
     ],
+    [
+      'a checked page of 8 from 10 sent keeps paging open',
+      [],
+      Object.assign(page(1, 8), { received: 10 }),
+      ids(page(1, 8)),
+      false,
+    ],
   ])('%s', (_label, loaded, answer, expectedIds, closed) => {
     const result = appendPage(loaded, answer);
     expect(ids(result.providers)).toEqual(expectedIds);

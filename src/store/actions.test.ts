@@ -3,13 +3,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import type { BackendFailure, UserProfile } from '../api';
+import { UserApi, type BackendFailure, type UserProfile } from '../api';
+import { http } from '../platform/http/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createAuthActions, type AuthService } from './actions/auth';
 import { createChatActions } from './actions/chat';
 import { RootActions } from './actions/root';
 import { UIActions } from './actions/ui';
 import { createUserActions, type UserService } from './actions/user';
+import { USER_ACTION_TYPES } from './actionTypes';
 import type { AppAction } from './appActions';
 import { createAppEnhancer, createAppStore } from './createAppStore';
 import type { AppDispatch } from './dispatch';
@@ -153,6 +155,47 @@ describe('creators with a request', () => {
       'REGISTER_USER_PENDING',
       'REGISTER_USER_FULFILLED',
     ]);
+  });
+});
+
+describe('a profile update whose patch was stored but whose profile could not be read back', () => {
+  beforeEach(() => http.reset());
+
+  it.each<[string, () => void]>([
+    ['the fetch connection failed', () => http.failNext()],
+    ['the fetch answered a failure', () => http.reply({ message: 'User not found' })],
+    ['the fetch answered no profile', () => http.reply('oops')],
+  ])('is a saved change when %s: the patch is laid over the held profile', async (_case, fetch) => {
+    const { dispatch, getState, types } = recordingStore();
+    dispatch({ type: USER_ACTION_TYPES.FETCH_USER_PROFILE_FULFILLED, payload: me });
+    http.reply({ nModified: 1 });
+    fetch();
+    const day = Date.UTC(2027, 4, 1);
+    const outcome = await dispatch(
+      createUserActions(new UserApi()).updateProfile({
+        fullName: 'Aylin Kaya',
+        bookedDates: ['2027-04-30T00:00:00.000Z', day],
+        descriptionLength: 4990,
+        paymentToken: null,
+      }),
+    );
+    const saved = {
+      ...me,
+      fullName: 'Aylin Kaya',
+      bookedDates: ['2027-04-30T00:00:00.000Z', '2027-05-01T00:00:00.000Z'],
+    };
+    expect(outcome).toEqual({ ok: true, value: saved });
+    expect(types().slice(-1)).toEqual(['UPDATE_USER_PROFILE_FULFILLED']);
+    expect(getState().user).toEqual({ isLoading: false, error: null, profile: saved });
+  });
+
+  it('a refused patch is still a failure, with nothing fetched', async () => {
+    const { dispatch, getState } = recordingStore();
+    http.reply({ message: 'Not found' });
+    const outcome = await dispatch(createUserActions(new UserApi()).updateProfile({ bio: 'x' }));
+    expect(outcome).toEqual({ ok: false, failure: { message: 'Not found' } });
+    expect(getState().user.error).toBe('Not found');
+    expect(http.requests).toHaveLength(1);
   });
 });
 

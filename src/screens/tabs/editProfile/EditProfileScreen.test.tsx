@@ -56,6 +56,8 @@ interface Backend {
   price: unknown;
   failPrice?: boolean;
   failUpdate?: string;
+  /** The connection is lost right after a patch is stored. */
+  offlineAfterPatch?: boolean;
   patches: Record<string, unknown>[];
   uploads: MultipartRequest[];
   uploadAnswer: (n: number) => unknown;
@@ -87,7 +89,11 @@ function serve(profile: UserProfile): Backend {
       backend.profile = { ...backend.profile, ...patch } as UserProfile;
       return answer({});
     }
-    if (url.includes('api/users/me')) return answer(backend.profile);
+    if (url.includes('api/users/me')) {
+      if (backend.offlineAfterPatch && backend.patches.length > 0)
+        throw new Error('Network request failed');
+      return answer(backend.profile);
+    }
     throw new Error(`unexpected ${method} ${url}`);
   });
   jest.spyOn(http, 'upload').mockImplementation(async (request: MultipartRequest) => {
@@ -267,6 +273,18 @@ describe('the profile editor', () => {
     expect(lastAlert()?.title).toBe('Something went wrong. Please try again later');
     expect(screen.getByTestId('EditProfile.fullNameInput').props.value).toBe('bloom studio london');
     expect(navigator.callsOf('pop')).toHaveLength(0);
+  });
+
+  it('closes as after a success when the change was stored but could not be read back', async () => {
+    const { navigator, backend, store } = await openEditor(CUSTOMER);
+    backend.offlineAfterPatch = true;
+    fireEvent.changeText(screen.getByTestId('EditProfile.fullNameInput'), 'Amelia Stone');
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(backend.patches).toHaveLength(1);
+    expect(openAlerts()).toHaveLength(0);
+    expect(navigator.callsOf('pop')).toHaveLength(1);
+    expect(store.getState().user.profile).toMatchObject({ _id: 'u1', fullName: 'Amelia Stone' });
   });
 
   it('asks a supplier without a main photo for one, and saves nothing', async () => {

@@ -1,5 +1,7 @@
 import { persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { loadAnswerChecks } from '../api/checks';
+import type { UserProfile } from '../api/types';
 import type { KeyValueStorage } from '../platform/storage';
 import type { AppAction } from './appActions';
 import { rootReducer, type RootState } from './rootReducer';
@@ -86,9 +88,25 @@ type ReadResult =
   | { readonly kind: 'none' }
   | { readonly kind: 'failed' };
 
+/** The saved profile in its checked form; left out when it is no profile at all. */
+async function checkSavedProfile(saved: Record<string, unknown>): Promise<void> {
+  const user = saved.user;
+  if (!isRecord(user) || !isRecord(user.profile) || Object.keys(user.profile).length === 0) return;
+  let profile: UserProfile | null = null;
+  try {
+    profile = (await loadAnswerChecks()).profile(user.profile);
+  } catch {
+    // Without the checks the saved profile cannot be trusted; the next fetch brings it back.
+  }
+  const { profile: _unchecked, ...rest } = user;
+  saved.user = profile === null ? rest : { ...rest, profile };
+}
+
 /**
  * Reads the entry: its saved slices, none (absent, or too damaged to read: it may be written
- * over), or failed (the storage could not be read: the entry may hold data, so keep it).
+ * over), or failed (the storage could not be read: the entry may hold data, so keep it). A
+ * slice whose saved text is damaged is left out alone; the others are restored. The saved
+ * profile goes through the same check as a profile the backend answers.
  */
 async function readEntry(storage: KeyValueStorage): Promise<ReadResult> {
   let raw: string | null;
@@ -98,18 +116,25 @@ async function readEntry(storage: KeyValueStorage): Promise<ReadResult> {
     return { kind: 'failed' };
   }
   if (raw === null) return { kind: 'none' };
+  let outer: unknown;
   try {
-    const outer: unknown = JSON.parse(raw);
-    if (!isRecord(outer)) return { kind: 'none' };
-    const saved: Record<string, unknown> = {};
-    for (const slice of PERSISTED_SLICES) {
-      const inner = outer[slice];
-      if (typeof inner === 'string') saved[slice] = JSON.parse(inner);
-    }
-    return { kind: 'entry', saved };
+    outer = JSON.parse(raw);
   } catch {
     return { kind: 'none' };
   }
+  if (!isRecord(outer)) return { kind: 'none' };
+  const saved: Record<string, unknown> = {};
+  for (const slice of PERSISTED_SLICES) {
+    const inner = outer[slice];
+    if (typeof inner !== 'string') continue;
+    try {
+      saved[slice] = JSON.parse(inner);
+    } catch {
+      // This slice starts from its initial record.
+    }
+  }
+  await checkSavedProfile(saved);
+  return { kind: 'entry', saved };
 }
 
 /**

@@ -255,6 +255,35 @@ describe('persistence', () => {
     expect(app.store.getState().user).toEqual(initialUserState);
   });
 
+  it.each<[string, string, object]>([
+    ['is no JSON', '{"isLoading":false,"profile":{"_id":"u1"', initialUserState],
+    ['is a text', JSON.stringify('Aylin'), initialUserState],
+    [
+      'holds a profile whose name is a record',
+      JSON.stringify({
+        ...initialUserState,
+        profile: { _id: 'u1', fullName: { a: 1 }, firstName: 'Aylin' },
+      }),
+      { ...initialUserState, profile: { _id: 'u1', firstName: 'Aylin' } },
+    ],
+    [
+      'holds a profile that is a list',
+      JSON.stringify({ ...initialUserState, error: 'Not found', profile: [{ _id: 'u1' }] }),
+      { ...initialUserState, error: 'Not found' },
+    ],
+  ])(
+    'keeps ui when the saved user %s, and restores only what of user is sound',
+    async (_case, user, expected) => {
+      const ui = { grid: true, shortlisted: true, countryCode: 'TR' };
+      const storage = createFakeStorage({
+        [PERSIST_KEY]: JSON.stringify({ ui: JSON.stringify(ui), user }),
+      });
+      const app = await startApp(storage);
+      expect(app.store.getState().ui).toEqual(ui);
+      expect(app.store.getState().user).toEqual(expected);
+    },
+  );
+
   it('never writes over an entry whose read failed, for the rest of the run', async () => {
     const entry = JSON.stringify({ ui: JSON.stringify({ ...initialUiState, countryCode: 'TR' }) });
     const storage = createFakeStorage({ [PERSIST_KEY]: entry });

@@ -398,3 +398,76 @@ describe('frames', () => {
     expect(launches).toEqual([1, 2]);
   });
 });
+
+describe('a screen whose drawing throws', () => {
+  let failing = true;
+  let logged: jest.SpyInstance;
+
+  function BrokenScreen(props: Props) {
+    if (failing) throw new Error('a bad record');
+    return <TestScreen {...props} />;
+  }
+
+  beforeEach(() => {
+    failing = true;
+    registerScreen('test.broken', BrokenScreen, 'the store', TestProvider);
+    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => logged.mockRestore());
+
+  const caughtReports = () =>
+    logged.mock.calls.filter((call) =>
+      call.some((arg: unknown) => String(arg).includes('a bad record')),
+    );
+
+  it('shows a plain stand-in in its tab, logs once, keeps the tab bar, and tries again', async () => {
+    render(<NavigatorHost />);
+    act(() =>
+      startTabBasedApp({
+        tabs: [tab('test.broken', 'HOME'), tab('test.settings', 'SETTINGS')],
+      }),
+    );
+    expect(await screen.findByTestId('test.broken.failed')).toHaveTextContent(
+      /Something went wrong/,
+    );
+    // A tab's root has nowhere to go back to.
+    expect(screen.queryByTestId('test.broken.failed.back')).toBeNull();
+    expect(caughtReports()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('test.settings.tabButton'));
+    expect(await screen.findByTestId('test.settings')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('test.broken.tabButton'));
+    expect(screen.getByTestId('test.broken.failed')).toBeTruthy();
+    expect(caughtReports()).toHaveLength(1);
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('test.broken.failed.retry'));
+    expect(await screen.findByTestId('test.broken')).toBeTruthy();
+    expect(screen.queryByTestId('test.broken.failed')).toBeNull();
+  });
+
+  it('offers a way back from a pushed screen to the one below', async () => {
+    await startSingle();
+    act(() => handle('test.root').push({ screen: 'test.broken' }));
+    fireEvent.press(await screen.findByTestId('test.broken.failed.back'));
+    await waitFor(() => expect(screen.queryByTestId('test.broken.failed')).toBeNull());
+    expect(screen.getByTestId('test.root')).toBeTruthy();
+  });
+
+  it('keeps a throw of the tab frame itself inside the frame', async () => {
+    render(<NavigatorHost />);
+    act(() =>
+      startTabBasedApp({
+        tabs: [
+          {
+            screen: 'test.root',
+            label: 'HOME',
+            glyph: { family: 'NoSuchFont' as 'FontAwesome', name: 'home' },
+          },
+        ],
+      }),
+    );
+    expect(await screen.findByTestId('NavigatorHost.frame.failed')).toBeTruthy();
+    expect(screen.getByTestId('NavigatorHost')).toBeTruthy();
+  });
+});

@@ -21,6 +21,7 @@ import { useObservable } from './observable';
 import { screenOptions, stackAnimation } from './options';
 import { isScreenRegistered, registeredIds } from './registry';
 import { PlaceContext, RegisteredScreen } from './RegisteredScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 import { MODAL_ROUTE, type Place } from './ScreenNavigator';
 import { ICON_SETS } from '../icons/families';
 import type { IconImage, TabGlyph } from './types';
@@ -256,7 +257,11 @@ export function NavigatorHost() {
       >
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name={FRAME_ROUTE}>
-            {() => <FrameScreen shown={shown} />}
+            {() => (
+              <ScreenBoundary testID="NavigatorHost.frame">
+                <FrameScreen shown={shown} />
+              </ScreenBoundary>
+            )}
           </RootStack.Screen>
           <RootStack.Screen
             name={MODAL_ROUTE}

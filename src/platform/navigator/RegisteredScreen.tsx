@@ -10,6 +10,7 @@ import { NavButtons } from './NavBarParts';
 import { stackAnimation } from './options';
 import { isDeferredScreen } from './deferred';
 import { registration, schedulePreload } from './registry';
+import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenNavigator, type Place, type ScreenBridge } from './ScreenNavigator';
 import type { NavButton, NavigatorEvent, NavigatorEventHandler } from './types';
 
@@ -56,10 +57,18 @@ export function RegisteredScreen(props: Props) {
   }, [ready]);
 
   if (!ready) return <View style={quiet} />;
+  // A screen whose drawing throws is replaced by a stand-in; its tab, the tab bar and the
+  // other screens stay usable.
   return (
-    <Suspense fallback={<View style={quiet} />}>
-      <ScreenInStack {...props} />
-    </Suspense>
+    <ScreenBoundary
+      testID={props.route.name}
+      onBack={() => props.navigation.goBack()}
+      canGoBack={() => props.navigation.canGoBack()}
+    >
+      <Suspense fallback={<View style={quiet} />}>
+        <ScreenInStack {...props} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }
 

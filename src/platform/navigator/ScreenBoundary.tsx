@@ -1,0 +1,95 @@
+import React, { Component, Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The texts of the stand-in for a screen that could not be drawn; the same in every language. */
+export const BOUNDARY_TEXTS = Object.freeze({
+  title: 'Something went wrong',
+  retry: 'Try again',
+  back: 'Back',
+});
+
+interface Props {
+  /** Names the stand-in: `<testID>.failed`. */
+  readonly testID: string;
+  /** Leaves the screen; no back button without it. */
+  readonly onBack?: () => void;
+  /** Whether there is somewhere to go back to, asked when the stand-in is drawn. */
+  readonly canGoBack?: () => boolean;
+  readonly children: ReactNode;
+}
+
+interface State {
+  readonly failed: boolean;
+  /** Bumped by "Try again", so the content is made anew. */
+  readonly attempt: number;
+}
+
+/**
+ * Keeps a drawing that throws inside its own part of the app: in place of the content it draws
+ * a plain "Something went wrong" with "Try again" (and "Back" where there is a way back), and
+ * everything around it stays usable. React reports the caught error on the console, once; the
+ * content is not drawn again until the user asks for it, so the error is not reported anew at
+ * each change of the store.
+ */
+export class ScreenBoundary extends Component<Props, State> {
+  override state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  override render() {
+    const { testID, onBack, canGoBack, children } = this.props;
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{children}</Fragment>;
+    const back = onBack !== undefined && (canGoBack?.() ?? true);
+    return (
+      <View style={styles.frame} testID={`${testID}.failed`} role="alert">
+        <Text style={styles.title}>{BOUNDARY_TEXTS.title}</Text>
+        <View style={styles.buttons}>
+          {back ? (
+            <Pressable
+              role="button"
+              style={styles.button}
+              testID={`${testID}.failed.back`}
+              onPress={onBack}
+            >
+              <Text style={styles.label}>{BOUNDARY_TEXTS.back}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            role="button"
+            style={styles.button}
+            testID={`${testID}.failed.retry`}
+            onPress={this.retry}
+          >
+            <Text style={styles.label}>{BOUNDARY_TEXTS.retry}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#fff',
+  },
+  title: { fontSize: 18, color: '#333', textAlign: 'center', marginBottom: 20 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: {
+    minWidth: 110,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#ffb4b7',
+    alignItems: 'center',
+  },
+  label: { fontSize: 16, color: '#333' },
+});

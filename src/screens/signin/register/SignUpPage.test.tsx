@@ -154,7 +154,7 @@ describe('start-up', () => {
       'GB',
       'Barking and Dagenham',
     ],
-    ['Turkey, Istanbul', { country_code: 'TR', region_name: 'Istanbul' }, 'TR', 'Isparta'],
+    ['Turkey, Istanbul', { country_code: 'TR', region_name: 'Istanbul' }, 'TR', 'Istanbul'],
   ])('takes the country and region after %s', async (_what, ip, country, region) => {
     if (ip === '<html>') {
       http.reply({ price: 25 });

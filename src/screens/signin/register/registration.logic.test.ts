@@ -204,9 +204,11 @@ describe('country and region', () => {
     });
   });
 
-  it('matches the first region by its first two characters, case and all', () => {
+  it('matches the region by its whole name, else by its first two characters', () => {
+    expect(matchRegion('TR', 'istanbul')).toBe('Istanbul');
     expect(matchRegion('TR', 'Istanbul Province')).toBe('Isparta');
-    expect(matchRegion('TR', 'istanbul')).toBeUndefined();
+    expect(matchRegion('TR', 'iqdir')).toBeUndefined();
+    expect(matchRegion('TR', undefined)).toBeUndefined();
   });
 
   it('refuses an IP answer whose country is not in the table', () => {

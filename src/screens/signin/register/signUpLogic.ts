@@ -1,5 +1,5 @@
 import type { CategoryRecord } from '../../../api/types';
-import { countryRecord } from '../../../data/countries';
+import { countryRecord, matchRegionName } from '../../../data/countries';
 import { translate } from '../../../i18n';
 import { defaultCountryFor, isSupportedCountry } from '../countryCodes';
 import type { IpLocationRecord } from '../ipLookup';
@@ -101,13 +101,13 @@ export function selectCountries(codes: readonly string[]): Location {
 }
 
 /**
- * The first region of the country whose first two characters are those of `region`, absent
- * when none is (or no region was given).
+ * The region of the country that `region` names (by its whole name, else by its first two
+ * characters), absent when none is (or no region was given).
  */
 export function matchRegion(countryCode: string | undefined, region: string | undefined) {
   if (!region || !countryCode) return undefined;
-  const prefix = region.slice(0, 2);
-  return countryRecord(countryCode)?.provinces.find((p) => p.slice(0, 2) === prefix);
+  const provinces = countryRecord(countryCode)?.provinces;
+  return provinces && matchRegionName(provinces, region);
 }
 
 /**

@@ -98,6 +98,7 @@ export const en = {
         later: 'Please try again later.',
       },
       calls: 'Calls are not supported on your device',
+      try_again: 'Try again',
     },
   },
   editProfile: {

@@ -98,6 +98,7 @@ export const ru: RegionalTable = {
         later: 'Пожалуйста, попробуйте позже.',
       },
       calls: 'Звонки не поддерживаются на вашем устройстве',
+      try_again: 'Повторить',
     },
   },
   editProfile: {

@@ -97,6 +97,7 @@ export const tr: RegionalTable = {
         later: 'Lütfen daha sonra tekrar deneyin.',
       },
       calls: 'Cihazınız aramaları desteklemiyor',
+      try_again: 'Tekrar dene',
     },
   },
   editProfile: {

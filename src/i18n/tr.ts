@@ -134,6 +134,7 @@ export const tr: RegionalTable = {
   validations: {
     required: 'Zorunlu',
     password_length: 'Şifre en az 8 karakter olmalı',
+    password_too_long: 'Şifre en fazla 200 karakter olabilir',
     password_mismatch: 'Şifreler eşleşmiyor',
     password_matches_old: 'Eski şifreyle aynı',
     email_invalid: 'Geçersiz e-posta adresi',

@@ -208,6 +208,21 @@ describe('the form', () => {
     expect(props.onFormSubmit).not.toHaveBeenCalled();
   });
 
+  it('refuses a password longer than the backend takes, and a name of blanks as an empty one', async () => {
+    const props = await showPage();
+    await chooseAccount('User');
+    await type('SignUp.fullNameInput', '   ');
+    expect(screen.getByText('Required')).toBeTruthy();
+    await type('SignUp.passwordInput', 'p'.repeat(201));
+    expect(screen.getByText('Max password length is 200')).toBeTruthy();
+    expect(submitButton()).toBeNull();
+    await press('SignUp.termsCheckBox');
+    await type('SignUp.passwordInput', 'p'.repeat(200));
+    expect(screen.queryByText('Max password length is 200')).toBeNull();
+    await press('Signup.submitButton');
+    expect(props.onFormSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the submit button while the screen is loading', async () => {
     const { redraw } = await showPage();
     await chooseAccount('User');

@@ -103,7 +103,11 @@ describe('the registration record', () => {
 describe('fields, fee and categories', () => {
   it.each([
     ['fullName', '', 'Required'],
-    ['fullName', 'A', ''],
+    ['fullName', '   ', 'Required'],
+    ['fullName', ' A', ''],
+    ['password', '        ', ''],
+    ['password', 'p'.repeat(200), ''],
+    ['password', 'p'.repeat(201), 'Max password length is 200'],
     ['password', '', 'Required'],
     ['password', '1234567', 'Min password length is 8'],
     ['password', '12345678', ''],

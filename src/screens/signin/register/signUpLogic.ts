@@ -1,3 +1,4 @@
+import { MAX_PASSWORD_LENGTH } from '../../../api/limits';
 import type { CategoryRecord } from '../../../api/types';
 import { countryRecord, matchRegionName } from '../../../data/countries';
 import { translate } from '../../../i18n';
@@ -19,14 +20,25 @@ export const NO_ERROR: FieldError = Object.freeze({ isError: false, error: '' })
 
 export type FieldName = 'fullName' | 'password';
 
-/** The error under a field for its value: "Required", then the password's length. */
+/**
+ * The error under a field for its value: "Required" (a name of blanks alone counts as
+ * empty), then the password's length, at least 8 and at most what the backend takes.
+ */
 export function validateField(name: FieldName, value: string): FieldError {
-  if (value === '') return { isError: true, error: translate('validations.required') };
+  if (value === '' || (name === 'fullName' && value.trim() === '')) {
+    return { isError: true, error: translate('validations.required') };
+  }
   if (name === 'password' && value.length < MIN_PASSWORD_LENGTH) {
     return { isError: true, error: translate('validations.password_length') };
   }
+  if (name === 'password' && value.length > MAX_PASSWORD_LENGTH) {
+    return { isError: true, error: translate('validations.password_too_long') };
+  }
   return NO_ERROR;
 }
+
+/** A password the backend would refuse for its length: the form does not send it. */
+export const passwordTooLong = (password: string): boolean => password.length > MAX_PASSWORD_LENGTH;
 
 /**
  * Each blank-separated piece with its first character in upper case and the rest as typed;

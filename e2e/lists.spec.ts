@@ -16,7 +16,10 @@ interface WireRoom {
   unreadByUser?: string[];
 }
 
-async function tokenOf(request: APIRequestContext, account: typeof DEMO_SUPPLIER) {
+async function tokenOf(
+  request: APIRequestContext,
+  account: { phoneNumber: string; password: string },
+) {
   const login = await request.post(`${backend.url}/api/login`, {
     data: { phoneNumber: account.phoneNumber, password: account.password, deviceOS: 'android' },
   });

@@ -1,8 +1,8 @@
 /**
  * Backend requests over time: two minutes on the inbox, then one minute in a chat opened from
  * it, each request counted by method and path. The app defines two polls: the inbox's rooms
- * every 2500 ms (the first 5000 ms after the inbox is first shown, continuing under a pushed
- * chat) and the chat's messages every 3500 ms (from the moment its room has loaded). Anything
+ * every 2500 ms (the first 5000 ms after the tab frame starts, whichever tab is in front,
+ * continuing under a pushed chat) and the chat's messages every 3500 ms (from the moment its room has loaded). Anything
  * else is asked once: no page or profile is fetched twice, and nothing writes the profile.
  */
 import type { Browser, Page } from '@playwright/test';
@@ -66,6 +66,15 @@ export function pathKey(method: string, url: URL): string {
   return `${method} ${path}`;
 }
 
+/** The room polls of a frame started at `frameStart` that fall within [from, to). */
+export function pollsWithin(frameStart: number, from: number, to: number): number {
+  let count = 0;
+  for (let at = frameStart + ROOMS_FIRST_MS; at < to; at += ROOMS_POLL_MS) {
+    if (at >= from) count += 1;
+  }
+  return count;
+}
+
 function countIn(seen: Seen[], from: number, to: number): Record<string, number> {
   const out: Record<string, number> = {};
   for (const s of seen) if (s.at >= from && s.at < to) out[s.key] = (out[s.key] ?? 0) + 1;
@@ -117,6 +126,8 @@ export async function measureRequests(
   try {
     await page.goto(appUrl);
     await page.getByTestId('corvani.HomeTab').waitFor({ timeout: 30_000 });
+    // The inbox is created with the frame: its poll runs from the home tab's first showing.
+    const frameStart = Date.now();
     const inboxStart = Date.now();
     await openInbox(page);
     await sleep(INBOX_MS);
@@ -163,8 +174,7 @@ export async function measureRequests(
         ms: inboxEnd - inboxStart,
         byPath: countIn(seen, inboxStart, inboxEnd),
         roomsPolls: inboxRooms.length,
-        expectedRoomsPolls:
-          Math.floor((inboxEnd - inboxStart - ROOMS_FIRST_MS) / ROOMS_POLL_MS) + 1,
+        expectedRoomsPolls: pollsWithin(frameStart, inboxStart, inboxEnd),
         medianGapMs: medianGap(inboxRooms),
       },
       chat: {

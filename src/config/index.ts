@@ -108,6 +108,12 @@ export const VerificationSettings: VerificationSettingsRecord = Object.freeze({
   bypassPhoneNumber: setting(process.env.EXPO_PUBLIC_BYPASS_PHONE_NUMBER, '+447400009999'),
 });
 
+/**
+ * The address of the logo that the video player shows over a supplier's video; empty (the
+ * default) for the app's bundled rounded logo.
+ */
+export const videoLogoUrl: string = setting(process.env.EXPO_PUBLIC_VIDEO_LOGO_URL, '');
+
 /** The fixed device text that every registration carries: 15 lower-case letters. */
 export const registrationDeviceToken: string = setting(
   process.env.EXPO_PUBLIC_REGISTRATION_DEVICE_TOKEN,

@@ -98,6 +98,7 @@ export const en = {
         later: 'Please try again later.',
       },
       calls: 'Calls are not supported on your device',
+      try_again: 'Try again',
     },
   },
   editProfile: {
@@ -134,6 +135,7 @@ export const en = {
   validations: {
     required: 'Required',
     password_length: 'Min password length is 8',
+    password_too_long: 'Max password length is 200',
     password_mismatch: 'Password does not match',
     password_matches_old: 'Matches old password',
     email_invalid: 'Invalid email address',

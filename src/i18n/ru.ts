@@ -98,6 +98,7 @@ export const ru: RegionalTable = {
         later: 'Пожалуйста, попробуйте позже.',
       },
       calls: 'Звонки не поддерживаются на вашем устройстве',
+      try_again: 'Повторить',
     },
   },
   editProfile: {
@@ -134,6 +135,7 @@ export const ru: RegionalTable = {
   validations: {
     required: 'Обязательное поле',
     password_length: 'Минимальная длина пароля - 8 символов',
+    password_too_long: 'Максимальная длина пароля - 200 символов',
     password_mismatch: 'Пароли не совпадают',
     password_matches_old: 'Совпадает со старым паролем',
     email_invalid: 'Неверный адрес электронной почты',

@@ -97,6 +97,7 @@ export const tr: RegionalTable = {
         later: 'Lütfen daha sonra tekrar deneyin.',
       },
       calls: 'Cihazınız aramaları desteklemiyor',
+      try_again: 'Tekrar dene',
     },
   },
   editProfile: {
@@ -133,6 +134,7 @@ export const tr: RegionalTable = {
   validations: {
     required: 'Zorunlu',
     password_length: 'Şifre en az 8 karakter olmalı',
+    password_too_long: 'Şifre en fazla 200 karakter olabilir',
     password_mismatch: 'Şifreler eşleşmiyor',
     password_matches_old: 'Eski şifreyle aynı',
     email_invalid: 'Geçersiz e-posta adresi',

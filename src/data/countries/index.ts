@@ -28,3 +28,5 @@ export function countryRecord(code: string | null | undefined): CountryRecord | 
 
 /** Every code of the table, in list order. */
 export const COUNTRY_CODES: readonly string[] = Object.freeze([...table.keys()]);
+
+export { matchRegionName } from './regions';

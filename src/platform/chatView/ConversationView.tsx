@@ -22,6 +22,11 @@ const OWN_BUBBLE = '#0084ff';
 const OTHER_BUBBLE = '#f0f0f0';
 const AVATAR = 36;
 const DEFAULT_PLACEHOLDER = 'Type a message...';
+/** The longest message the input takes. */
+export const MAX_MESSAGE_LENGTH = 5000;
+/** From this length on, the input shows how much of the limit is used. */
+export const COUNTER_FROM = MAX_MESSAGE_LENGTH - 200;
+const FULL = '#d9534f';
 
 let sequence = 0;
 const newMessageId = (): string => {
@@ -158,6 +163,15 @@ export function ConversationView({
         initialNumToRender={20}
         windowSize={11}
       />
+      {value.length >= COUNTER_FROM ? (
+        <Text
+          testID={testID ? `${testID}.counter` : undefined}
+          accessibilityLiveRegion="polite"
+          style={[styles.counter, value.length >= MAX_MESSAGE_LENGTH && styles.counterFull]}
+        >
+          {`${value.length} / ${MAX_MESSAGE_LENGTH}`}
+        </Text>
+      ) : null}
       <View style={[styles.inputBar, { marginBottom: bottomOffset }]}>
         <TextInput
           testID={testID ? `${testID}.input` : undefined}
@@ -168,7 +182,7 @@ export function ConversationView({
           placeholder={textInputProps?.placeholder ?? placeholder}
           placeholderTextColor="#b2b2b2"
           multiline
-          maxLength={5000}
+          maxLength={MAX_MESSAGE_LENGTH}
           accessibilityLabel={textInputProps?.placeholder ?? placeholder}
         />
         {renderSend ? renderSend(control) : <SendControl {...control} />}
@@ -221,6 +235,15 @@ const styles = StyleSheet.create({
     color: '#000',
   },
   inputDisabled: { color: '#8e8e93' },
+  counter: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+    fontSize: 12,
+    color: '#8e8e93',
+    backgroundColor: '#fff',
+  },
+  counterFull: { color: FULL, fontWeight: '600' },
   send: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
   sendDisabled: { opacity: 0.4 },
   sendText: { color: OWN_BUBBLE, fontWeight: '600', fontSize: 17 },

@@ -285,11 +285,16 @@ async function startTabs() {
 }
 
 describe('tab frame', () => {
-  it('starts on the first tab and switches tabs', async () => {
+  it('starts on the first tab with every tab created, and switches tabs', async () => {
     await startTabs();
     expect(screen.getByText('HOME')).toBeTruthy();
     expect(screen.getByText('SETTINGS')).toBeTruthy();
+    // The other tabs exist from the start, out of sight and not yet shown.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByTestId('test.inbox', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('test.settings', hidden)).toBeTruthy();
     expect(screen.queryByTestId('test.inbox')).toBeNull();
+    expect(events.filter((e) => e.endsWith('willAppear'))).toEqual(['test.root:willAppear']);
     fireEvent.press(screen.getByTestId('test.inbox.tabButton'));
     expect(await screen.findByTestId('test.inbox')).toBeTruthy();
     expect(events).toContain('test.root:willDisappear');

@@ -118,6 +118,9 @@ function TabsFrame({ shown }: { shown: TabFrame }) {
       backBehavior="none"
       screenOptions={{
         headerShown: false,
+        // Every tab's screen is created with the frame, not when its tab is first chosen: a
+        // tab in the background keeps its timers and its badge from the start.
+        lazy: false,
         tabBarActiveTintColor: active,
         tabBarInactiveTintColor: inactive,
         tabBarLabelPosition: 'below-icon',

@@ -154,7 +154,7 @@ describe('start-up', () => {
       'GB',
       'Barking and Dagenham',
     ],
-    ['Turkey, Istanbul', { country_code: 'TR', region_name: 'Istanbul' }, 'TR', 'Isparta'],
+    ['Turkey, Istanbul', { country_code: 'TR', region_name: 'Istanbul' }, 'TR', 'Istanbul'],
   ])('takes the country and region after %s', async (_what, ip, country, region) => {
     if (ip === '<html>') {
       http.reply({ price: 25 });
@@ -206,6 +206,21 @@ describe('the form', () => {
     expect(alertTitles()).toEqual(['Sorry you cannot sign up!']);
     expect(dialogsFake.lastAlert()?.message).toBe('Please accept the EULA to proceed.');
     expect(props.onFormSubmit).not.toHaveBeenCalled();
+  });
+
+  it('refuses a password longer than the backend takes, and a name of blanks as an empty one', async () => {
+    const props = await showPage();
+    await chooseAccount('User');
+    await type('SignUp.fullNameInput', '   ');
+    expect(screen.getByText('Required')).toBeTruthy();
+    await type('SignUp.passwordInput', 'p'.repeat(201));
+    expect(screen.getByText('Max password length is 200')).toBeTruthy();
+    expect(submitButton()).toBeNull();
+    await press('SignUp.termsCheckBox');
+    await type('SignUp.passwordInput', 'p'.repeat(200));
+    expect(screen.queryByText('Max password length is 200')).toBeNull();
+    await press('Signup.submitButton');
+    expect(props.onFormSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('hides the submit button while the screen is loading', async () => {

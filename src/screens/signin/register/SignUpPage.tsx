@@ -36,6 +36,7 @@ import {
   locationFromIp,
   MAX_NAME_LENGTH,
   NO_ERROR,
+  passwordTooLong,
   selectCountries,
   startLocation,
   validateField,
@@ -322,6 +323,7 @@ export function SignUpPage({
   };
 
   const handleSignUp = () => {
+    if (passwordTooLong(values.password)) return;
     if (!acceptedEULA) {
       showRefusal();
       return;
@@ -343,7 +345,11 @@ export function SignUpPage({
     }
   };
 
-  const showSubmit = !isLoading && values.password !== '' && !(step === 2 && !values.image);
+  const showSubmit =
+    !isLoading &&
+    values.password !== '' &&
+    !passwordTooLong(values.password) &&
+    !(step === 2 && !values.image);
   const supplierStep1 = isProvider && step === 1;
 
   return (

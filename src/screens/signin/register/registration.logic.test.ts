@@ -103,7 +103,11 @@ describe('the registration record', () => {
 describe('fields, fee and categories', () => {
   it.each([
     ['fullName', '', 'Required'],
-    ['fullName', 'A', ''],
+    ['fullName', '   ', 'Required'],
+    ['fullName', ' A', ''],
+    ['password', '        ', ''],
+    ['password', 'p'.repeat(200), ''],
+    ['password', 'p'.repeat(201), 'Max password length is 200'],
     ['password', '', 'Required'],
     ['password', '1234567', 'Min password length is 8'],
     ['password', '12345678', ''],
@@ -204,9 +208,11 @@ describe('country and region', () => {
     });
   });
 
-  it('matches the first region by its first two characters, case and all', () => {
+  it('matches the region by its whole name, else by its first two characters', () => {
+    expect(matchRegion('TR', 'istanbul')).toBe('Istanbul');
     expect(matchRegion('TR', 'Istanbul Province')).toBe('Isparta');
-    expect(matchRegion('TR', 'istanbul')).toBeUndefined();
+    expect(matchRegion('TR', 'iqdir')).toBeUndefined();
+    expect(matchRegion('TR', undefined)).toBeUndefined();
   });
 
   it('refuses an IP answer whose country is not in the table', () => {

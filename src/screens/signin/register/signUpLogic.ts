@@ -1,5 +1,6 @@
+import { MAX_PASSWORD_LENGTH } from '../../../api/limits';
 import type { CategoryRecord } from '../../../api/types';
-import { countryRecord } from '../../../data/countries';
+import { countryRecord, matchRegionName } from '../../../data/countries';
 import { translate } from '../../../i18n';
 import { defaultCountryFor, isSupportedCountry } from '../countryCodes';
 import type { IpLocationRecord } from '../ipLookup';
@@ -19,14 +20,25 @@ export const NO_ERROR: FieldError = Object.freeze({ isError: false, error: '' })
 
 export type FieldName = 'fullName' | 'password';
 
-/** The error under a field for its value: "Required", then the password's length. */
+/**
+ * The error under a field for its value: "Required" (a name of blanks alone counts as
+ * empty), then the password's length, at least 8 and at most what the backend takes.
+ */
 export function validateField(name: FieldName, value: string): FieldError {
-  if (value === '') return { isError: true, error: translate('validations.required') };
+  if (value === '' || (name === 'fullName' && value.trim() === '')) {
+    return { isError: true, error: translate('validations.required') };
+  }
   if (name === 'password' && value.length < MIN_PASSWORD_LENGTH) {
     return { isError: true, error: translate('validations.password_length') };
   }
+  if (name === 'password' && value.length > MAX_PASSWORD_LENGTH) {
+    return { isError: true, error: translate('validations.password_too_long') };
+  }
   return NO_ERROR;
 }
+
+/** A password the backend would refuse for its length: the form does not send it. */
+export const passwordTooLong = (password: string): boolean => password.length > MAX_PASSWORD_LENGTH;
 
 /**
  * Each blank-separated piece with its first character in upper case and the rest as typed;
@@ -101,13 +113,13 @@ export function selectCountries(codes: readonly string[]): Location {
 }
 
 /**
- * The first region of the country whose first two characters are those of `region`, absent
- * when none is (or no region was given).
+ * The region of the country that `region` names (by its whole name, else by its first two
+ * characters), absent when none is (or no region was given).
  */
 export function matchRegion(countryCode: string | undefined, region: string | undefined) {
   if (!region || !countryCode) return undefined;
-  const prefix = region.slice(0, 2);
-  return countryRecord(countryCode)?.provinces.find((p) => p.slice(0, 2) === prefix);
+  const provinces = countryRecord(countryCode)?.provinces;
+  return provinces && matchRegionName(provinces, region);
 }
 
 /**

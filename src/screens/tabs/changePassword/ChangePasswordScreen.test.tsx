@@ -193,6 +193,18 @@ describe('submission', () => {
     expect(saveButton()).not.toBeDisabled();
   });
 
+  it('a new password longer than the backend takes is refused in the form, and nothing is sent', async () => {
+    await showScreen();
+    const long = 'p'.repeat(201);
+    await fillForm(OLD, long, long);
+    expect(screen.getByText('Max password length is 200')).toBeTruthy();
+    expect(saveButton()).toBeNull();
+    const longest = 'p'.repeat(200);
+    await fillForm(OLD, longest, longest);
+    expect(screen.queryByText('Max password length is 200')).toBeNull();
+    expect(saveButton()).not.toBeNull();
+  });
+
   it('judges all three fields at submit: a current password changed to the new one sends nothing', async () => {
     await showScreen();
     await fillForm();

@@ -1,3 +1,4 @@
+import { MAX_PASSWORD_LENGTH } from '../../../api/limits';
 import { translate } from '../../../i18n';
 
 export type PasswordField = 'currentPassword' | 'newPassword' | 'confirmPassword';
@@ -42,6 +43,8 @@ export function fieldError(field: PasswordField, text: string, values: PasswordV
   if (text === '') return shown(translate('validations.required'));
   if (field !== 'confirmPassword' && text.length < MIN_NEW_PASSWORD_LENGTH)
     return shown(translate('validations.password_length'));
+  if (field !== 'confirmPassword' && text.length > MAX_PASSWORD_LENGTH)
+    return shown(translate('validations.password_too_long'));
   if (field === 'confirmPassword' && text !== values.newPassword)
     return shown(translate('validations.password_mismatch'));
   if (field === 'newPassword' && text === values.currentPassword)

@@ -169,6 +169,20 @@ describe('poll and send', () => {
     expect(screen.getByText('Are you free on the 5th?')).toBeTruthy();
   });
 
+  it('near its 5,000-character limit the input counts, and shows when it is full', async () => {
+    await openFromInbox();
+    const counter = () => screen.queryByTestId('ChatScreen.chat.counter');
+    expect(input().props.maxLength).toBe(5000);
+    fireEvent.changeText(input(), 'a'.repeat(4799));
+    expect(counter()).toBeNull();
+    fireEvent.changeText(input(), 'a'.repeat(4800));
+    expect(counter()).toHaveTextContent('4800 / 5000');
+    expect(JSON.stringify(counter()!.props.style)).not.toContain('#d9534f');
+    fireEvent.changeText(input(), 'a'.repeat(5000));
+    expect(counter()).toHaveTextContent('5000 / 5000');
+    expect(JSON.stringify(counter()!.props.style)).toContain('#d9534f');
+  });
+
   it('a failed send: one alert, the text back in the input, no fetch after it', async () => {
     await openFromInbox();
     fireEvent.changeText(input(), 'Привет & + 🎉');

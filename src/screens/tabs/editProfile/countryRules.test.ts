@@ -2,13 +2,15 @@ import { chooseCountries, matchRegion, placeFromLookup, refineRegion } from './c
 
 const PROVINCES: Record<string, string[]> = {
   GB: ['England', 'London', 'Scotland'],
-  TR: ['Ankara', 'Istanbul'],
+  TR: ['Ankara', 'Isparta', 'Istanbul'],
 };
 const provincesOf = (code: string) => PROVINCES[code];
 const supported = (code: string | undefined) => code === 'GB' || code === 'TR';
 
 describe('country and region rules', () => {
-  it('matches a region by its first two characters, else none; no name takes the first', () => {
+  it('matches a region by its whole name, then its first two characters, else none; no name takes the first', () => {
+    expect(matchRegion(provincesOf, 'TR', 'İstanbul')).toBe('Istanbul');
+    expect(matchRegion(provincesOf, 'TR', 'Istanbul Province')).toBe('Isparta');
     expect(matchRegion(provincesOf, 'GB', 'London Borough')).toBe('London');
     expect(matchRegion(provincesOf, 'GB', 'Wales')).toBeUndefined();
     expect(matchRegion(provincesOf, 'GB', undefined)).toBe('England');

@@ -1,3 +1,4 @@
+import { matchRegionName } from '../../../data/countries';
 import type { IpLocationRecord } from '../../signin/ipLookup';
 import type { Place } from './form';
 
@@ -5,9 +6,9 @@ import type { Place } from './form';
 export type ProvincesOf = (countryCode: string) => readonly string[] | undefined;
 
 /**
- * The region of `countryCode` that a region name from the IP lookup points at: the first
- * whose first two characters are those of the name; none when nothing matches. Without a
- * name (the lookup may give none) the country's first region.
+ * The region of `countryCode` that a region name from the IP lookup points at: the one of
+ * that whole name, else the first whose first two characters are those of the name; none
+ * when nothing matches. Without a name (the lookup may give none) the country's first region.
  */
 export function matchRegion(
   provincesOf: ProvincesOf,
@@ -16,8 +17,7 @@ export function matchRegion(
 ): string | undefined {
   const provinces = provincesOf(countryCode) ?? [];
   if (!regionName) return provinces[0];
-  const start = regionName.slice(0, 2);
-  return provinces.find((province) => province.slice(0, 2) === start);
+  return matchRegionName(provinces, regionName);
 }
 
 /**

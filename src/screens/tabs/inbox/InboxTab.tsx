@@ -24,7 +24,8 @@ const INBOX_TAB_INDEX = 1;
 
 /**
  * The inbox tab: the viewer's conversations, newest first, kept fresh by a poll that starts
- * 5000 ms after the tab was shown, and the count of rooms with unread messages on its tab.
+ * 5000 ms after the tab was created (with the tab frame, whichever tab is in front), and the
+ * count of rooms with unread messages on its tab.
  */
 export function InboxTab({ testID, navigator }: ScreenPropsOf<'corvani.InboxTab'>) {
   const chat = useAppSelector((state) => state.chat);

@@ -6,8 +6,8 @@ import { backKey } from '../../../platform/backKey';
 import { isIOS } from '../../../platform/os';
 import { VideoPlayer } from '../../../platform/video';
 import { ZoomImage } from '../../../platform/zoomImage';
-import { Images } from '../../../theme';
 import { isVideoSlide, type Slide } from './slides';
+import { videoLogoSource } from './videoLogo';
 import { useWindowSize } from '../../../components/useWindowSize';
 
 export interface FullScreenMediaProps {
@@ -55,7 +55,7 @@ export function FullScreenMedia({
             testID="ProviderProfile.video"
             url={videoUrl}
             title={title}
-            logo={Images.logoRounded}
+            logo={videoLogoSource()}
             autoplay
             allowsFullscreen={!ios}
             contentFit={ios || videoFullScreen ? 'cover' : 'contain'}

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { lastAlert, openAlerts, resetDialogs, shownAlerts } from '../../../platform/dialogs/fake';
 import { DISPLAY_MODE_CHANGED, SHORT_LIST_CHANGED } from '../../../store';
-import { createTestStore, renderScreen, settle } from '../../../testing';
+import { createTestStore, putProfile, renderScreen, settle } from '../../../testing';
 import { favorites } from './favorites';
 import * as display from './providerDisplay';
 import { ProviderList } from './ProviderList';
@@ -132,8 +132,51 @@ describe('paging', () => {
       endReached('Cake');
       expect(pages.asked).toHaveLength(1);
       expect(openAlerts()).toHaveLength(1);
+
+      // The empty list offers to ask again; the page that then comes fills it.
+      fireEvent.press(screen.getByTestId('ProviderList.Cake.retry'));
+      expect(pages.asked).toHaveLength(2);
+      expect(screen.queryByTestId('ProviderList.Cake.retry')).toBeNull();
+      pages.answer('Cake', 1, suppliers('c', 1, 2), 2);
+      await settle();
+      expect(shownIds()).toEqual(['c1', 'c2']);
+      expect(screen.queryByTestId('ProviderList.Cake.retry')).toBeNull();
+      expect(shownAlerts).toHaveLength(1);
     },
   );
+
+  it('waits for the own profile, then asks with its country and region, never "undefined"', async () => {
+    const pages = scriptPages();
+    const { store } = await showList('Cake', { profile: {} });
+    expect(pages.asked).toEqual([]);
+    expect(screen.getByTestId('ProviderList.Cake.loading')).toBeTruthy();
+    await act(async () => putProfile(store, { _id: 'viewer', countryCode: 'TR' }));
+    expect(pages.asked).toEqual([{ category: 'Cake', page: 1, countryCode: 'TR', regionName: '' }]);
+  });
+
+  it('starts again from page 1 when the own country or region changes, dropping late answers', async () => {
+    const pages = scriptPages();
+    const { store } = await showList('Media');
+    pages.answer('Media', 1, suppliers('m', 1, 10));
+    await settle();
+    endReached('Media');
+    // A new favourite is no new place: nothing is asked.
+    await act(async () => putProfile(store, { ...VIEWER, favoriteProviders: ['m1'] }));
+    expect(pages.asked).toHaveLength(2);
+
+    await act(async () => putProfile(store, { ...VIEWER, regionName: 'Manchester' }));
+    expect(pages.asked.slice(2)).toEqual([
+      { category: 'Media', page: 1, countryCode: 'GB', regionName: 'Manchester' },
+    ]);
+    expect(screen.getByTestId('ProviderList.Media.loading')).toBeTruthy();
+    // The page 2 of London comes late: it is not added.
+    pages.answer('Media', 2, suppliers('m', 11, 10));
+    pages.answer('Media', 1, suppliers('x', 1, 3), 2);
+    await settle();
+    expect(listedIds()).toEqual(['x1', 'x2', 'x3']);
+    endReached('Media');
+    expect(pages.asked).toHaveLength(3);
+  });
 
   it('suppliers without picture or name show, and pictures that fail end their loading', async () => {
     const pages = scriptPages();

@@ -19,7 +19,7 @@ import {
 import { tabScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
 import { failureMessage, ProviderApi, type BackendFailure, type UserProfile } from '../../../api';
-import { Icon, Spinner } from '../../../components';
+import { Button, Icon, Spinner } from '../../../components';
 import { backendFailureText, translate } from '../../../i18n';
 import { dialogs } from '../../../platform/dialogs';
 import type { NavigatorHandle } from '../../../platform/navigator';
@@ -38,6 +38,14 @@ const providerApi = new ProviderApi();
 const ACTIVE = Colors.appColor;
 const INACTIVE = '#c4c4c4';
 const NONE: readonly string[] = Object.freeze([]);
+
+/** The own profile has come from the backend (or from the saved state): it has its id. */
+const hasArrived = (profile: UserProfile): boolean =>
+  typeof profile._id === 'string' && profile._id !== '';
+
+/** The own country and region as one value, which changes only when either does. */
+const placeOf = (profile: UserProfile): string =>
+  JSON.stringify([profile.countryCode ?? null, profile.regionName ?? null]);
 
 /** The extra last entry of an unfiltered list: the spinner while a page loads. */
 type Entry = UserProfile;
@@ -80,20 +88,29 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
   const [providers, setProviders] = useState<readonly UserProfile[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [disableMore, setDisableMore] = useState(true);
+  // The first page failed: the empty list offers to ask for it again.
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
 
   const providersRef = useRef(providers);
   const page = useRef(1);
   const loading = useRef(false);
   const closed = useRef(true);
   const mounted = useRef(true);
+  // Each start of the list counts up: answers to the requests of an earlier start are dropped.
+  const run = useRef(0);
   const profileRef = useRef(profile);
   profileRef.current = profile;
+
+  // The list is asked for with the own country and region, so it waits for the own profile;
+  // a change of either starts it again.
+  const place = hasArrived(profile) ? placeOf(profile) : null;
 
   // The window's width, read once.
   const [width] = useState(() => dimensions.window().width);
 
   const fetchProvidersList = useCallback(
     async (forCategory: string, forPage: number, countryCode?: string, regionName?: string) => {
+      const mine = run.current;
       loading.current = true;
       setIsLoading(true);
       let answer: unknown;
@@ -101,19 +118,22 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
         answer = await providerApi.fetchListByCategory(
           forCategory,
           forPage,
-          countryCode,
-          regionName,
+          countryCode ?? '',
+          regionName ?? '',
         );
         if (!Array.isArray(answer)) throw new Error('The supplier page is not a list');
       } catch (failure) {
+        if (mine !== run.current) return;
         loading.current = false;
         // The page was not loaded: the next end of the list asks for it again.
         page.current = Math.max(1, forPage - 1);
         if (!mounted.current) return;
         setIsLoading(false);
+        if (providersRef.current.length === 0) setFirstPageFailed(true);
         dialogs.alert(failureTextOf(failure));
         return;
       }
+      if (mine !== run.current) return;
       loading.current = false;
       const result = appendPage(providersRef.current, answer as unknown[]);
       providersRef.current = result.providers;
@@ -128,14 +148,32 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
 
   useEffect(() => {
     mounted.current = true;
-    const own = profileRef.current;
-    void fetchProvidersList(category, 1, own.countryCode, own.regionName);
     return () => {
       mounted.current = false;
     };
-    // The first page, once, after the first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const firstPage = useCallback(() => {
+    const own = profileRef.current;
+    setFirstPageFailed(false);
+    void fetchProvidersList(category, 1, own.countryCode, own.regionName);
+  }, [category, fetchProvidersList]);
+
+  // The first page once the own profile is there, and again from the start (nothing of the
+  // earlier records kept) whenever the own country or region changes.
+  useEffect(() => {
+    if (place === null) return;
+    run.current += 1;
+    providersRef.current = [];
+    page.current = 1;
+    closed.current = true;
+    loading.current = false;
+    setProviders(providersRef.current);
+    setDisableMore(true);
+    firstPage();
+    // Only the place starts the list again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [place]);
 
   const loadMoreItems = useCallback(() => {
     page.current += 1;
@@ -205,7 +243,7 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
     <View style={styles.footer}>{isLoading && <Spinner testID={`${testID}.spinner`} />}</View>
   );
 
-  if (isLoading && providers.length === 0) {
+  if ((place === null || isLoading) && providers.length === 0) {
     return (
       <View style={styles.loading} testID={testID}>
         <ActivityIndicator size="large" color={ACTIVE} testID={`${testID}.loading`} />
@@ -250,6 +288,15 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
         keyExtractor={(entry) => providerKey(entry) ?? ''}
         renderItem={renderItem}
         ListFooterComponent={footer}
+        ListEmptyComponent={
+          firstPageFailed && !isLoading ? (
+            <View style={styles.retry}>
+              <Button testID={`${testID}.retry`} style={styles.retryButton} onPress={firstPage}>
+                {translate('menu.homeTab.try_again')}
+              </Button>
+            </View>
+          ) : null
+        }
         onEndReached={disableMore ? undefined : _endReached}
         onEndReachedThreshold={1}
       />
@@ -308,5 +355,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.white,
   },
   columns: { justifyContent: 'space-around' },
+  retry: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  retryButton: { alignSelf: 'center', width: 220 },
   footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
 });

@@ -163,7 +163,15 @@ describe('sign-out and another account', () => {
   it("another account's profile arriving before the delay drops the write", async () => {
     const { store } = await showTwoLists();
     fireEvent.press(heartOf('m1')[0]);
-    act(() => putProfile(store, { _id: 'someone-else', favoriteProviders: ['d3'] }));
+    // Living in the same place: the lists keep their records.
+    act(() =>
+      putProfile(store, {
+        _id: 'someone-else',
+        countryCode: VIEWER.countryCode,
+        regionName: VIEWER.regionName,
+        favoriteProviders: ['d3'],
+      }),
+    );
     await advance(FAVORITES_WRITE_DELAY_MS);
     expect(patches()).toHaveLength(0);
     expect(isFilled(heartOf('d3')[0])).toBe(true);

@@ -15,7 +15,7 @@ import { keyboard } from '../../platform/keyboard';
 import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../components';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { Colors, Images, Theme } from '../../theme';
-import { defaultCountryCode } from './countryCodes';
+import { defaultCountryCode } from '../../data/countries/countryCodes';
 import { isStartCountryPending, LOGIN_IP_LOOKUP_MS, startCountryRace } from './ipLookup';
 import { passwordMessage } from './passwordRules';
 

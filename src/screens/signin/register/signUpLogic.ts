@@ -2,7 +2,7 @@ import { MAX_PASSWORD_LENGTH } from '../../../api/limits';
 import type { CategoryRecord } from '../../../api/types';
 import { countryRecord, matchRegionName } from '../../../data/countries';
 import { translate } from '../../../i18n';
-import { defaultCountryFor, isSupportedCountry } from '../countryCodes';
+import { defaultCountryFor, isSupportedCountry } from '../../../data/countries/countryCodes';
 import type { IpLocationRecord } from '../ipLookup';
 
 /** The longest name the form takes. */

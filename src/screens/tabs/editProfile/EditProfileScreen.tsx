@@ -20,7 +20,7 @@ import { uploader } from '../../../platform/uploader';
 import { useAppSelector, useBoundActions, UserActions, type Outcome } from '../../../store';
 import { Colors } from '../../../theme';
 import type { UserProfile } from '../../../api/types';
-import { defaultCountryCode } from '../../signin/countryCodes';
+import { defaultCountryCode } from '../../../data/countries/countryCodes';
 import { lookupIpLocation } from '../../signin/ipLookup';
 import { chooseCountries, placeFromLookup, refineRegion } from './countryRules';
 import { EditProfilePage } from './EditProfilePage';

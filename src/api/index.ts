@@ -21,4 +21,5 @@ export { BaseApi, type Exchange, type RequestHeaders, type RequestOptions } from
 export { checkedAnswer, loadAnswerChecks, UNEXPECTED_ANSWER_MESSAGE } from './checks';
 export * from './encoding';
 export * from './failure';
+export * from './IpLookup';
 export * from './types';

@@ -16,7 +16,7 @@ import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { Colors, Images, Theme } from '../../theme';
 import { defaultCountryCode } from '../../data/countries/countryCodes';
-import { isStartCountryPending, LOGIN_IP_LOOKUP_MS, startCountryRace } from './ipLookup';
+import { isStartCountryPending, LOGIN_IP_LOOKUP_MS, startCountryRace } from '../../api';
 import { passwordMessage } from './passwordRules';
 
 export interface LoginPageProps {

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { CategoryApi } from '../../../api';
+import { CategoryApi, lookupIpLocation } from '../../../api';
 import type { CategoryRecord } from '../../../api/types';
 import { ScreenIds } from '../../../navigation/screenIds';
 import { Button, CheckBox, Content, FieldInput, Icon, Logo, Text } from '../../../components';
@@ -23,7 +23,6 @@ import { deviceLocale } from '../../../platform/localization';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import { dimensions } from '../../../platform/window';
 import { Colors, Images, Theme } from '../../../theme';
-import { lookupIpLocation } from '../ipLookup';
 import { failureAlertText } from '../verification/failureAlert';
 import { EulaModal } from './EulaModal';
 import { ProfileImagePicker } from './ProfileImagePicker';

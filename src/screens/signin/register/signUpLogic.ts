@@ -3,7 +3,7 @@ import type { CategoryRecord } from '../../../api/types';
 import { countryRecord, matchRegionName } from '../../../data/countries';
 import { translate } from '../../../i18n';
 import { defaultCountryFor, isSupportedCountry } from '../../../data/countries/countryCodes';
-import type { IpLocationRecord } from '../ipLookup';
+import type { IpLocationRecord } from '../../../api';
 
 /** The longest name the form takes. */
 export const MAX_NAME_LENGTH = 50;

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { CategoryApi } from '../../../api';
+import { CategoryApi, lookupIpLocation } from '../../../api';
 import { uploadProfileImage } from '../../../api/MediaCloud';
 import type { CategoryRecord } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
@@ -21,7 +21,6 @@ import { useAppSelector, useBoundActions, UserActions, type Outcome } from '../.
 import { Colors } from '../../../theme';
 import type { UserProfile } from '../../../api/types';
 import { defaultCountryCode } from '../../../data/countries/countryCodes';
-import { lookupIpLocation } from '../../signin/ipLookup';
 import { chooseCountries, placeFromLookup, refineRegion } from './countryRules';
 import { EditProfilePage } from './EditProfilePage';
 import {

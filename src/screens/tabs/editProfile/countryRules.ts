@@ -1,5 +1,5 @@
 import { matchRegionName } from '../../../data/countries';
-import type { IpLocationRecord } from '../../signin/ipLookup';
+import type { IpLocationRecord } from '../../../api';
 import type { Place } from './form';
 
 /** The regions of a country in the country table, in its order; undefined for no entry. */

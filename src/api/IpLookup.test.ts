@@ -1,6 +1,6 @@
-import { AppConfig } from '../../config';
-import { http, type HeldReply } from '../../platform/http/fake';
-import { LOGIN_IP_LOOKUP_MS, lookupCountryWithin, lookupIpLocation } from './ipLookup';
+import { AppConfig } from '../config';
+import { http, type HeldReply } from '../platform/http/fake';
+import { LOGIN_IP_LOOKUP_MS, lookupCountryWithin, lookupIpLocation } from './IpLookup';
 
 beforeEach(() => {
   http.reset();

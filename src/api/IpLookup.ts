@@ -1,6 +1,6 @@
-import { AppConfig } from '../../config';
-import { http, type HttpResponse } from '../../platform/http';
-import { defaultCountryCode, isSupportedCountry } from '../../data/countries/countryCodes';
+import { AppConfig } from '../config';
+import { http, type HttpResponse } from '../platform/http';
+import { defaultCountryCode, isSupportedCountry } from '../data/countries/countryCodes';
 
 /** The members of the IP-geolocation answer that the app reads; others are dropped. */
 export interface IpLocationRecord {

@@ -16,7 +16,7 @@ import { keyboard } from '../../../platform/keyboard';
 import { isAndroid } from '../../../platform/os';
 import { useAppSelector, useBoundActions, UIActions } from '../../../store';
 import { Colors, Images, Theme } from '../../../theme';
-import { failureAlertText } from '../verification/failureAlert';
+import { failureAlertText } from '../../../i18n/failureText';
 import { canRequestCode, canCheckCode, CODE_CAPTION } from './resetRules';
 
 export type ResetStep = 1 | 2;

@@ -12,7 +12,7 @@ import { AnimationPlayer, type AnimationData } from '../../../platform/animation
 import { credentials } from '../../../platform/credentials';
 import { dialogs } from '../../../platform/dialogs';
 import { AuthActions, useAppSelector, useBoundActions } from '../../../store';
-import { failureAlertText } from '../verification/failureAlert';
+import { failureAlertText } from '../../../i18n/failureText';
 import { registrationRecord } from './registrationRecord';
 import { SignUpPage, type SignUpPageProps } from './SignUpPage';
 

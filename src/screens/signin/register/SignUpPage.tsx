@@ -23,7 +23,7 @@ import { deviceLocale } from '../../../platform/localization';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import { dimensions } from '../../../platform/window';
 import { Colors, Images, Theme } from '../../../theme';
-import { failureAlertText } from '../verification/failureAlert';
+import { failureAlertText } from '../../../i18n/failureText';
 import { EulaModal } from './EulaModal';
 import { ProfileImagePicker } from './ProfileImagePicker';
 import {

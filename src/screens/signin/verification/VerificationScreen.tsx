@@ -16,7 +16,7 @@ import { keyboard } from '../../../platform/keyboard';
 import { isAndroid } from '../../../platform/os';
 import { UIActions, useAppSelector, useBoundActions } from '../../../store';
 import { Colors, Images, Theme } from '../../../theme';
-import { failureAlertText } from './failureAlert';
+import { failureAlertText } from '../../../i18n/failureText';
 import { acceptsCode, CODE_LENGTH, codeText, RESEND_DELAY_MS, skipsCode } from './verificationCode';
 
 export const BYPASS_ON_TEXT = 'bypass sms verification code';

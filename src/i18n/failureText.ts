@@ -1,5 +1,5 @@
-import { failureMessage, isBackendFailure } from '../../../api';
-import { backendFailureText } from '../../../i18n';
+import { failureMessage, isBackendFailure } from '../api';
+import { backendFailureText } from './index';
 
 /**
  * The text shown for a failed request: the translation of "backend." and the failure's

@@ -1,6 +1,7 @@
 import { BaseApi } from './BaseApi';
 import { checkedAnswer } from './checks';
 import { encodePathSegment } from './encoding';
+import { messageOf } from './failure';
 import type { LotteryTicket, PasswordChange, ProfilePatch, UserProfile } from './types';
 
 const OWN = 'me';
@@ -22,15 +23,6 @@ export class ProfileUnreadAfterUpdate extends Error {
 
 export const isProfileUnreadAfterUpdate = (failure: unknown): failure is ProfileUnreadAfterUpdate =>
   failure instanceof ProfileUnreadAfterUpdate;
-
-const messageOf = (failure: unknown): string => {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null) {
-    const { message, error } = failure as { message?: unknown; error?: unknown };
-    return String(message || error || '');
-  }
-  return String(failure);
-};
 
 /** The own profile, profile updates, the password change and the lottery ticket. */
 export class UserApi extends BaseApi {

@@ -1,3 +1,4 @@
+import { caughtMessage } from '../platform/caughtMessage';
 /**
  * How a service operation fails.
  *
@@ -50,8 +51,10 @@ export function failureMessage(failure: BackendFailure): string | undefined {
   return undefined;
 }
 
-const messageOf = (caught: unknown): string =>
-  caught instanceof Error ? caught.message : String(caught);
+/** The text of a caught failure: an error's message or the backend's; empty when it has none. */
+export function messageOf(failure: unknown): string {
+  return (isBackendFailure(failure) ? failureMessage(failure) : undefined) ?? '';
+}
 
 /**
  * Applies the failure convention to a pending request: fails with the answer itself when it
@@ -66,7 +69,7 @@ export async function settleAnswer<T>(
   try {
     answer = await pending;
   } catch (caught) {
-    throw new Error(messageOf(caught));
+    throw new Error(caughtMessage(caught));
   }
   if (test !== 'none' && answer === null) throw new Error(NULL_ANSWER_MESSAGE);
   if (carriesFailure(answer, test)) throw answer;

@@ -1,4 +1,4 @@
-import { failureMessage, isBackendFailure } from '../api';
+import { messageOf } from '../api';
 import { backendFailureText } from './index';
 
 /**
@@ -6,6 +6,5 @@ import { backendFailureText } from './index';
  * message, the general failure text when there is none or it has no translation.
  */
 export function failureAlertText(failure: unknown): string {
-  const message = isBackendFailure(failure) ? failureMessage(failure) : undefined;
-  return backendFailureText(message ?? '');
+  return backendFailureText(messageOf(failure));
 }

@@ -1,6 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { caughtMessage } from '../caughtMessage';
 import { dialogs } from '../dialogs';
 import { fitWithin } from './fit';
 import {
@@ -21,9 +22,6 @@ function stateOf(answer: ImagePicker.MediaLibraryPermissionResponse): PhotoPermi
   if (answer.status === ImagePicker.PermissionStatus.UNDETERMINED) return 'undetermined';
   return answer.canAskAgain ? 'undetermined' : 'denied';
 }
-
-const messageOf = (caught: unknown): string =>
-  caught instanceof Error ? caught.message : String(caught);
 
 function chooseSource(title: string): Promise<'camera' | 'library' | null> {
   return new Promise((resolve) => {
@@ -77,7 +75,7 @@ export const mediaPicker = {
       if (result.canceled || !asset) return { didCancel: true };
       return { uri: await fitted(asset, options) };
     } catch (caught) {
-      return { error: messageOf(caught) };
+      return { error: caughtMessage(caught) };
     }
   },
   async pickVideo(): Promise<PickAnswer> {
@@ -90,7 +88,7 @@ export const mediaPicker = {
       if (result.canceled || !asset) return { didCancel: true };
       return { uri: asset.uri };
     } catch (caught) {
-      return { error: messageOf(caught) };
+      return { error: caughtMessage(caught) };
     }
   },
 } satisfies MediaPicker;

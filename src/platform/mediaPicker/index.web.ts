@@ -1,3 +1,4 @@
+import { caughtMessage } from '../caughtMessage';
 import { fitWithin } from './fit';
 import type { MediaPicker, PhotoPermissionState, PhotoPickOptions, PickAnswer } from './types';
 
@@ -83,9 +84,6 @@ async function fittedPhoto(file: File, options: PhotoPickOptions): Promise<strin
   return URL.createObjectURL(blob);
 }
 
-const messageOf = (caught: unknown): string =>
-  caught instanceof Error ? caught.message : String(caught);
-
 export const mediaPicker = {
   checkPhotoPermission: async (): Promise<PhotoPermissionState> => 'authorized',
   requestPhotoPermission: async (): Promise<PhotoPermissionState> => 'authorized',
@@ -95,7 +93,7 @@ export const mediaPicker = {
     try {
       return { uri: await fittedPhoto(file, options) };
     } catch (caught) {
-      return { error: messageOf(caught) };
+      return { error: caughtMessage(caught) };
     }
   },
   async pickVideo(): Promise<PickAnswer> {

@@ -18,6 +18,7 @@ import { PaymentForm, type PaymentResult } from '../../../components/PaymentForm
 import { isTestEnvironment } from '../../../config';
 import { translate } from '../../../i18n';
 import { backKey } from '../../../platform/backKey';
+import { caughtMessage } from '../../../platform/caughtMessage';
 import { dialogs } from '../../../platform/dialogs';
 import { deviceLocale } from '../../../platform/localization';
 import type { NavigatorHandle } from '../../../platform/navigator';
@@ -90,9 +91,6 @@ const PANEL_WIDTH = 0.8 * SCALE_WIDTH;
 const CHECK_COLOR = '#c9505a';
 
 const IP_FAILURE = 'There has been a problem with your fetch operation: ';
-
-const messageOf = (caught: unknown): string =>
-  caught instanceof Error ? caught.message : String(caught);
 
 function initialValues(): Values {
   return {
@@ -184,7 +182,7 @@ export function SignUpPage({
     try {
       location = locationFromIp(await lookupIpLocation(), deviceLocale.countryCode());
     } catch (caught) {
-      console.log(IP_FAILURE + messageOf(caught));
+      console.log(IP_FAILURE + caughtMessage(caught));
       return;
     }
     if (!mounted.current || locationChosen.current) return;

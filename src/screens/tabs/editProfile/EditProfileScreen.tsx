@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { CategoryApi, lookupIpLocation } from '../../../api';
+import { CategoryApi, lookupIpLocation, messageOf } from '../../../api';
 import { uploadProfileImage } from '../../../api/MediaCloud';
 import type { CategoryRecord } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
@@ -40,7 +40,7 @@ import {
   SLOT_PICK_QUALITY,
   videoUploadOptions,
 } from './mediaUpload';
-import { messageOf, runSaveSequence } from './saveSequence';
+import { runSaveSequence } from './saveSequence';
 import {
   IDLE_VIDEO,
   startVideoUpload,

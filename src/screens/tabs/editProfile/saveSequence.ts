@@ -1,4 +1,4 @@
-import { failureMessage, isBackendFailure, type UserProfile } from '../../../api';
+import { messageOf, type UserProfile } from '../../../api';
 import { uploadedAddress, type MediaUploadResult } from '../../../api/MediaCloud';
 import type { Outcome } from '../../../store';
 import { patchFromForm, photosToUpload, type EditForm, type PhotoSlot } from './form';
@@ -31,13 +31,6 @@ export type SaveOutcome =
       readonly uploaded: Partial<EditForm>;
     }
   | { readonly kind: 'saved'; readonly profile: UserProfile; readonly uploaded: Partial<EditForm> };
-
-/** The text of a failure: an error's message or the backend's; empty when it has none. */
-export const messageOf = (failure: unknown): string => {
-  if (failure instanceof Error) return failure.message;
-  if (isBackendFailure(failure)) return failureMessage(failure) ?? '';
-  return '';
-};
 
 /** The uploaded photo's address; a refusal of the media cloud counts as a failed upload. */
 async function uploadedPhoto(services: SaveServices, address: string): Promise<string> {

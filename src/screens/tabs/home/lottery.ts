@@ -1,4 +1,4 @@
-import { failureMessage, type BackendFailure, type LotteryTicket } from '../../../api';
+import { messageOf, type LotteryTicket } from '../../../api';
 import type { KeyValueStorage } from '../../../platform/storage';
 
 /**
@@ -31,14 +31,6 @@ export interface LotteryDeps {
 const hasValue = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && isFinite(value));
 
-const failureText = (failure: unknown): string => {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null) {
-    return failureMessage(failure as BackendFailure) ?? '';
-  }
-  return String(failure ?? '');
-};
-
 /**
  * Asks for a lottery ticket when the stored status says one is due ("init"), and stores it:
  * ticket, category, then the status "pending". An answer is checked whole before anything is
@@ -60,11 +52,11 @@ export async function checkLotteryStatus({
     await storage.setItem(LOTTERY_CATEGORY_KEY, String(answer.category));
     await storage.setItem(LOTTERY_STATUS_KEY, LotteryStatus.pending);
   } catch (failure) {
-    console.warn('Lottery request failed: ', failureText(failure));
+    console.warn('Lottery request failed: ', messageOf(failure));
     try {
       await storage.removeItem(LOTTERY_STATUS_KEY);
     } catch (removal) {
-      console.warn('The lottery status could not be removed: ', failureText(removal));
+      console.warn('The lottery status could not be removed: ', messageOf(removal));
     }
   }
 }

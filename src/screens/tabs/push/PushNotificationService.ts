@@ -1,4 +1,4 @@
-import { failureMessage, UserApi, type BackendFailure } from '../../../api';
+import { messageOf, UserApi } from '../../../api';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import {
   InFocusDisplay,
@@ -13,11 +13,6 @@ const userApi = new UserApi();
 
 /** The handlers go to the push client once per run of the app, however often the tabs start. */
 let listenersEnabled = false;
-
-const messageOf = (failure: unknown): string =>
-  failure instanceof Error
-    ? failure.message
-    : (failureMessage(failure as BackendFailure) ?? String(failure));
 
 export function onReceived(notification: PushNotification): void {
   console.warn('Notification received: ', notification);

@@ -11,7 +11,7 @@ import {
   renderScreen,
   settle,
 } from '../../../testing';
-import { resetPushRegistration } from '../push/PushNotificationService';
+import { resetPushRegistration } from '../../../services/push/PushNotificationService';
 import { HomeTab } from './HomeTab';
 import { homeCategories } from './homeCategories';
 import { LOTTERY_CATEGORY_KEY, LOTTERY_STATUS_KEY, LOTTERY_TICKET_KEY } from './lottery';

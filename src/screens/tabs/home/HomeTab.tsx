@@ -9,7 +9,7 @@ import { translate } from '../../../i18n';
 import { storage } from '../../../platform/storage';
 import { UserActions, useBoundActions } from '../../../store';
 import { Images, Theme } from '../../../theme';
-import { PushNotificationService } from '../push/PushNotificationService';
+import { PushNotificationService } from '../../../services/push/PushNotificationService';
 import { gridRows, homeCategories, type HomeCategory } from './homeCategories';
 import { checkLotteryStatus } from './lottery';
 

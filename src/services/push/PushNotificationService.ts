@@ -1,12 +1,12 @@
-import { messageOf, UserApi } from '../../../api';
-import type { NavigatorHandle } from '../../../platform/navigator';
+import { messageOf, UserApi } from '../../api';
+import type { NavigatorHandle } from '../../platform/navigator';
 import {
   InFocusDisplay,
   push,
   type PushIds,
   type PushNotification,
   type PushOpenResult,
-} from '../../../platform/push';
+} from '../../platform/push';
 
 /** One service instance for every registration: it only reports the device's push id. */
 const userApi = new UserApi();

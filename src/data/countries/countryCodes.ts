@@ -1,10 +1,7 @@
 import { isSupportedCountry } from './supportedCountryCodes';
 import { deviceLocale } from '../../platform/localization';
 
-export {
-  isSupportedCountry,
-  supportedCountryCodes,
-} from './supportedCountryCodes';
+export { isSupportedCountry, supportedCountryCodes } from './supportedCountryCodes';
 
 /** The country used when the device's own country is not one the app serves. */
 export const FALLBACK_COUNTRY_CODE = 'GB';

@@ -14,7 +14,11 @@ import {
 import { resetPushRegistration } from '../../../services/push/PushNotificationService';
 import { HomeTab } from './HomeTab';
 import { homeCategories } from './homeCategories';
-import { LOTTERY_CATEGORY_KEY, LOTTERY_STATUS_KEY, LOTTERY_TICKET_KEY } from './lottery';
+import {
+  LOTTERY_CATEGORY_KEY,
+  LOTTERY_STATUS_KEY,
+  LOTTERY_TICKET_KEY,
+} from '../../../services/lottery';
 
 const ME: UserProfile = { _id: 'me-1', fullName: 'Amelia Hart', countryCode: 'GB' };
 

@@ -11,7 +11,7 @@ import { UserActions, useBoundActions } from '../../../store';
 import { Images, Theme } from '../../../theme';
 import { PushNotificationService } from '../../../services/push/PushNotificationService';
 import { gridRows, homeCategories, type HomeCategory } from './homeCategories';
-import { checkLotteryStatus } from './lottery';
+import { checkLotteryStatus } from '../../../services/lottery';
 
 /** One service instance for every home tab. */
 const userApi = new UserApi();

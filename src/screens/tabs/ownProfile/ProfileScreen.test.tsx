@@ -7,7 +7,11 @@ import { http } from '../../../platform/http/fake';
 import { failIcon, resetIcons } from '../../../platform/icons/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
 import { ACCESS_TOKEN_KEY, renderScreen, settle } from '../../../testing';
-import { LOTTERY_CATEGORY_KEY, LOTTERY_STATUS_KEY, LOTTERY_TICKET_KEY } from '../home/lottery';
+import {
+  LOTTERY_CATEGORY_KEY,
+  LOTTERY_STATUS_KEY,
+  LOTTERY_TICKET_KEY,
+} from '../../../services/lottery';
 import { ProfileScreen } from './ProfileScreen';
 import { displayName, shownCountries } from './profileView';
 

@@ -16,7 +16,7 @@ import {
   LOTTERY_STATUS_KEY,
   LOTTERY_TICKET_KEY,
   LotteryStatus,
-} from '../home/lottery';
+} from '../../../services/lottery';
 import { displayName, pictureOf, redeemText, shownCountries } from './profileView';
 
 export const EDIT_BUTTON = 'edit';

@@ -1,5 +1,5 @@
-import type { LotteryTicket } from '../../../api';
-import { createFakeStorage, type FakeStorage } from '../../../platform/storage/fake';
+import type { LotteryTicket } from '../api';
+import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import {
   checkLotteryStatus,
   LOTTERY_CATEGORY_KEY,

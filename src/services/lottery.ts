@@ -1,5 +1,5 @@
-import { messageOf, type LotteryTicket } from '../../../api';
-import type { KeyValueStorage } from '../../../platform/storage';
+import { messageOf, type LotteryTicket } from '../api';
+import type { KeyValueStorage } from '../platform/storage';
 
 /**
  * The lottery's three device-storage keys. The home tab asks for a ticket while the status is

@@ -23,7 +23,13 @@ import {
   type RootState,
 } from '../../../store';
 import { Colors } from '../../../theme';
-import { blockedWith, blockedWithout, isBlocked, otherParty, reportMailUrl } from './chatModel';
+import {
+  blockedWith,
+  blockedWithout,
+  isBlocked,
+  otherParty,
+  reportMailUrl,
+} from '../../../models/chatModel';
 import { ChatView } from './ChatView';
 
 /** The one service instance of the chat screens. */

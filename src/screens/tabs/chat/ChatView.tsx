@@ -17,7 +17,7 @@ import {
   outgoingMessage,
   transformMessages,
   viewerRecord,
-} from './chatModel';
+} from '../../../models/chatModel';
 
 /** Room for the tab bar under the input: the iOS bar lies over the screen's bottom. */
 export const BOTTOM_OFFSET = isIOS() ? 48.5 : 0;

@@ -1,6 +1,6 @@
 import type { ChatMessage, ChatRoom, UserProfile } from '../../../api/types';
 import type { ChatState } from '../../../store';
-import { messageText, partyName } from '../chat/chatModel';
+import { messageText, partyName } from '../../../models/chatModel';
 
 export { partyName };
 

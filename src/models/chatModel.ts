@@ -1,10 +1,6 @@
-import type { ChatMessage, ChatRoom, NewChatMessage, UserProfile } from '../../../api/types';
-import type {
-  ConversationMessage,
-  ConversationUser,
-  InputSettings,
-} from '../../../platform/chatView';
-import { mailtoUrl } from '../../../platform/links';
+import type { ChatMessage, ChatRoom, NewChatMessage, UserProfile } from '../api/types';
+import type { ConversationMessage, ConversationUser, InputSettings } from '../platform/chatView';
+import { mailtoUrl } from '../platform/links';
 
 /** The input's placeholder while the other party is blocked; English in every language. */
 export const BLOCKED_PLACEHOLDER = 'To send message unblock user';

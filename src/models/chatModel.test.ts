@@ -1,4 +1,4 @@
-import { telUrl } from '../../../platform/links/addresses';
+import { telUrl } from '../platform/links/addresses';
 import { reportMailUrl, transformMessages, viewerRecord } from './chatModel';
 
 describe('report mail', () => {

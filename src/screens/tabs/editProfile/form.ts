@@ -1,5 +1,5 @@
 import type { ProfilePatch, UserProfile } from '../../../api/types';
-import { displayName } from '../ownProfile/profileView';
+import { displayName } from '../../../models/profileView';
 
 /** The longest profile description. */
 export const BIO_MAX_LENGTH = 5000;

@@ -13,7 +13,7 @@ import {
   LOTTERY_TICKET_KEY,
 } from '../../../services/lottery';
 import { ProfileScreen } from './ProfileScreen';
-import { displayName, shownCountries } from './profileView';
+import { displayName, shownCountries } from '../../../models/profileView';
 
 const CUSTOMER: UserProfile = {
   _id: 'u1',

@@ -17,7 +17,7 @@ import {
   LOTTERY_TICKET_KEY,
   LotteryStatus,
 } from '../../../services/lottery';
-import { displayName, pictureOf, redeemText, shownCountries } from './profileView';
+import { displayName, pictureOf, redeemText, shownCountries } from '../../../models/profileView';
 
 export const EDIT_BUTTON = 'edit';
 const EDIT_ICON_SIZE = 22;

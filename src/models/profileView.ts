@@ -1,5 +1,5 @@
-import type { UserProfile } from '../../../api';
-import { AppConfig } from '../../../config';
+import type { UserProfile } from '../api';
+import { AppConfig } from '../config';
 
 /** The name shown under the picture: `fullName`, else first and last name with one blank. */
 export function displayName(profile: UserProfile | null | undefined): string {

@@ -13,7 +13,7 @@ import {
   useBoundActions,
 } from '../../../store';
 import { Colors, Theme } from '../../../theme';
-import { chatFromInbox } from '../chat/chatLaunch';
+import { chatFromInbox } from '../../../navigation/chatLaunch';
 import { InboxItem } from './InboxItem';
 import { inboxRows, roomsOf, unreadCount, type InboxRow } from './inboxModel';
 

@@ -16,7 +16,7 @@ import type { NavigatorEvent } from '../../../platform/navigator';
 import { Slideshow } from '../../../platform/slideshow';
 import { UserActions, useAppSelector, useBoundActions } from '../../../store';
 import { Colors, Theme } from '../../../theme';
-import { chatFromProfile } from '../chat/chatLaunch';
+import { chatFromProfile } from '../../../navigation/chatLaunch';
 import {
   calendarMarks,
   canEditBookings,

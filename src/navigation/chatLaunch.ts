@@ -1,10 +1,10 @@
-import type { UserProfile } from '../../../api/types';
-import { tabScreenStyle } from '../../../navigation/navigatorStyles';
-import type { ChatScreenParams, ScreenPropsOf } from '../../../navigation/screenParams';
-import { ScreenIds } from '../../../navigation/screenIds';
-import { translate } from '../../../i18n';
-import type { NavigatorStyle } from '../../../platform/navigator';
-import { Colors, Theme } from '../../../theme';
+import type { UserProfile } from '../api/types';
+import { tabScreenStyle } from './navigatorStyles';
+import type { ChatScreenParams, ScreenPropsOf } from './screenParams';
+import { ScreenIds } from './screenIds';
+import { translate } from '../i18n';
+import type { NavigatorStyle } from '../platform/navigator';
+import { Colors, Theme } from '../theme';
 
 /**
  * The chat screen's bar, as both of its openers push it: the tab screens' bar, and for the

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { translate } from '../../../i18n';
-import { Images, type ImageKey } from '../../../theme';
+import { CATEGORY_ENTRIES, type CategoryRoute } from '../../../data/categories';
+import { Images } from '../../../theme';
 
 export interface HomeCategory {
   /** The category word that the backend knows. */
@@ -12,35 +13,9 @@ export interface HomeCategory {
   readonly imageSource: ImageSourcePropType;
 }
 
-/**
- * The twelve supplier categories in their fixed order, which the supplier lists share: the
- * category word the backend knows, the key of its title (and of its tab in the lists), and
- * its picture.
- */
-const ENTRIES = [
-  ['Media', 'media', 'photo'],
-  ['Catering', 'catering', 'catering'],
-  ['Entertainment', 'entertainment', 'ent'],
-  ['Beauty', 'beauty', 'make_up'],
-  ['Cake', 'cake', 'cake'],
-  ['Decoration', 'decoration', 'decoration'],
-  ['Boutique', 'boutique', 'costume'],
-  ['Venue', 'venue', 'venue'],
-  ['Transport', 'transport', 'transport'],
-  ['Jewelry', 'jewelry', 'jewelry'],
-  ['Stationery', 'stationery', 'stationery'],
-  ['Honeymoon', 'honeymoon', 'honeymoon'],
-] as const satisfies ReadonlyArray<readonly [string, string, ImageKey]>;
-
-export type CategoryRoute = (typeof ENTRIES)[number][0];
-
-export const CATEGORY_ROUTES = Object.freeze(ENTRIES.map(([route]) => route));
-/** The categories' keys, in the same order: `categories.<key>` is a category's title. */
-export const CATEGORY_KEYS = Object.freeze(ENTRIES.map(([, key]) => key));
-
 /** The home tab's table, with the titles translated once, when the app loads. */
 export const homeCategories: readonly HomeCategory[] = Object.freeze(
-  ENTRIES.map(([route, key, image], screenIndex) =>
+  CATEGORY_ENTRIES.map(([route, key, image], screenIndex) =>
     Object.freeze({
       route,
       screenIndex,

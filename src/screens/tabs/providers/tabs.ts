@@ -1,6 +1,6 @@
 import { translate } from '../../../i18n';
 import type { TabRoute } from '../../../platform/tabView';
-import { CATEGORY_KEYS, CATEGORY_ROUTES, type CategoryRoute } from '../home/homeCategories';
+import { CATEGORY_KEYS, CATEGORY_ROUTES, type CategoryRoute } from '../../../data/categories';
 
 export interface CategoryTab extends TabRoute {
   /** The category word of the tab's list. */

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { navigator, type StoreProvider } from '../platform/navigator';
 import { deferredScreen } from '../platform/navigator/deferred';
-import { LoginScreen } from '../screens/signin/LoginScreen';
+import { LoginScreen } from '../screens/signin/login/LoginScreen';
 import { screensRegistered } from './registryGate';
 import { SCREEN_IDS, type ScreenId } from '../navigation/screenIds';
 

@@ -1,24 +1,24 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 
-import { signInScreenStyle } from '../../navigation/navigatorStyles';
-import { ScreenIds } from '../../navigation/screenIds';
-import { startSession } from '../../navigation/session';
-import { Tracker } from '../../components/Tracker';
-import { translate } from '../../i18n';
-import { credentials } from '../../platform/credentials';
-import { dialogs } from '../../platform/dialogs';
-import { fingerprint, fingerprintFailureReason } from '../../platform/fingerprint';
-import type { ScreenProps } from '../../platform/navigator';
-import { isAndroid } from '../../platform/os';
-import { storage } from '../../platform/storage';
-import { AuthActions, UIActions, useAppSelector, useBoundActions } from '../../store';
+import { signInScreenStyle } from '../../../navigation/navigatorStyles';
+import { ScreenIds } from '../../../navigation/screenIds';
+import { startSession } from '../../../navigation/session';
+import { Tracker } from '../../../components/Tracker';
+import { translate } from '../../../i18n';
+import { credentials } from '../../../platform/credentials';
+import { dialogs } from '../../../platform/dialogs';
+import { fingerprint, fingerprintFailureReason } from '../../../platform/fingerprint';
+import type { ScreenProps } from '../../../platform/navigator';
+import { isAndroid } from '../../../platform/os';
+import { storage } from '../../../platform/storage';
+import { AuthActions, UIActions, useAppSelector, useBoundActions } from '../../../store';
 import {
   BIOMETRICS_DECLINED_KEY,
   FINGERPRINT_COLOR,
   FINGERPRINT_RETRY_MS,
   FINGERPRINT_RETRY_TOAST,
   FINGERPRINT_TITLE,
-} from '../../navigation/biometrics';
+} from '../../../navigation/biometrics';
 import { LoginPage } from './LoginPage';
 
 /**

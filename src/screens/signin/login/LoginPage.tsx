@@ -9,14 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { isTestEnvironment } from '../../config';
-import { backendFailureText, translate } from '../../i18n';
-import { keyboard } from '../../platform/keyboard';
-import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../components';
-import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
-import { Colors, Images, Theme } from '../../theme';
-import { defaultCountryCode } from '../../data/countries/countryCodes';
-import { isStartCountryPending, LOGIN_IP_LOOKUP_MS, startCountryRace } from '../../api';
+import { isTestEnvironment } from '../../../config';
+import { backendFailureText, translate } from '../../../i18n';
+import { keyboard } from '../../../platform/keyboard';
+import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../../components';
+import { PhoneInput, type PhoneInputHandle } from '../../../components/PhoneInput';
+import { Colors, Images, Theme } from '../../../theme';
+import { defaultCountryCode } from '../../../data/countries/countryCodes';
+import { isStartCountryPending, LOGIN_IP_LOOKUP_MS, startCountryRace } from '../../../api';
 import { passwordMessage } from './passwordRules';
 
 export interface LoginPageProps {

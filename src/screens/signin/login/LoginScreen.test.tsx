@@ -1,29 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startTabBasedApp } from '../../navigation/frames';
-import { credentials as credentialsFake } from '../../platform/credentials/fake';
-import * as dialogsFake from '../../platform/dialogs/fake';
-import { fingerprint as fingerprintFake } from '../../platform/fingerprint/fake';
-import { http } from '../../platform/http/fake';
-import { setFakeOS } from '../../platform/os/fake';
-import { storage as storageFake } from '../../platform/storage/fake';
-import { trackedEvents, resetAnalytics } from '../../platform/analytics/fake';
-import { AUTH_ACTION_TYPES, UIActions } from '../../store';
+import { startTabBasedApp } from '../../../navigation/frames';
+import { credentials as credentialsFake } from '../../../platform/credentials/fake';
+import * as dialogsFake from '../../../platform/dialogs/fake';
+import { fingerprint as fingerprintFake } from '../../../platform/fingerprint/fake';
+import { http } from '../../../platform/http/fake';
+import { setFakeOS } from '../../../platform/os/fake';
+import { storage as storageFake } from '../../../platform/storage/fake';
+import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
+import { AUTH_ACTION_TYPES, UIActions } from '../../../store';
 import {
   ACCESS_TOKEN_KEY as TOKEN_KEY,
   BIOMETRICS_DECLINED_KEY as DECLINED_KEY,
   createTestStore,
   renderScreen,
   settle as settleRounds,
-} from '../../testing';
+} from '../../../testing';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../navigation/frames', () => ({
+jest.mock('../../../navigation/frames', () => ({
   startTabBasedApp: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../components/Tracker', () => {
-  const { analyticsClient } = jest.requireActual('../../platform/analytics/fake');
+jest.mock('../../../components/Tracker', () => {
+  const { analyticsClient } = jest.requireActual('../../../platform/analytics/fake');
   return { Tracker: { trackEvent: (n: string, p: object) => analyticsClient.track(n, p) } };
 });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { http } from '../../platform/http/fake';
-import { UIActions, useAppSelector, useBoundActions } from '../../store';
-import { createTestStore, settle } from '../../testing';
+import { http } from '../../../platform/http/fake';
+import { UIActions, useAppSelector, useBoundActions } from '../../../store';
+import { createTestStore, settle } from '../../../testing';
 import { LoginPage, type LoginPageProps } from './LoginPage';
 import { Provider } from 'react-redux';
 

@@ -9,17 +9,24 @@ function sourcesOf(folder: string): string[] {
     .map((file) => path.join(folder, file));
 }
 
-/** The folders under src/ that `file` imports from. */
-function importedFolders(file: string): string[] {
+/** The paths under src/ that `file` imports, split into their folders. */
+function importedPaths(file: string): string[][] {
   const text = readFileSync(path.join(SRC, file), 'utf8');
   const specifiers = [...text.matchAll(/(?:from|import|require\()\s*'(\.[^']+)'/g)].map(
     (m) => m[1],
   );
-  return specifiers.map((spec) => {
-    const target = path.relative(SRC, path.resolve(SRC, path.dirname(file), spec));
-    return target.split(path.sep)[0];
-  });
+  return specifiers.map((spec) =>
+    path.relative(SRC, path.resolve(SRC, path.dirname(file), spec)).split(path.sep),
+  );
 }
+
+/** The folders under src/ that `file` imports from. */
+function importedFolders(file: string): string[] {
+  return importedPaths(file).map((parts) => parts[0]);
+}
+
+/** The screen folder of a path under src/screens (such as screens/signin/login). */
+const screenFolder = (parts: readonly string[]): string => parts.slice(0, 3).join('/');
 
 describe('layering', () => {
   it.each`
@@ -34,6 +41,16 @@ describe('layering', () => {
         .filter((top) => forbidden.includes(top))
         .map((top) => `${file} -> ${top}`),
     );
+    expect(offending).toEqual([]);
+  });
+
+  it('no screen folder imports another', () => {
+    const offending = sourcesOf('screens').flatMap((file) => {
+      const own = screenFolder(file.split(path.sep));
+      return importedPaths(file)
+        .filter((parts) => parts[0] === 'screens' && screenFolder(parts) !== own)
+        .map((parts) => `${file} -> ${parts.join('/')}`);
+    });
     expect(offending).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import type { CategoryRecord } from '../../../api/types';
 import { ScreenIds } from '../../../navigation/screenIds';
 import { Button, CheckBox, Content, FieldInput, Icon, Logo, Text } from '../../../components';
 import { CountriesPicker } from '../../../components/CountriesPicker';
-import { PaymentForm, type PaymentResult } from '../../../components/PaymentForm';
+import { PaymentForm, type PaymentResult } from '../../../payment';
 import { isTestEnvironment } from '../../../config';
 import { translate } from '../../../i18n';
 import { backKey } from '../../../platform/backKey';

@@ -6,7 +6,7 @@ import type { CategoryRecord } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import type { ContentHandle } from '../../../components/kit/Content';
-import { PaymentForm, type PaymentResult } from '../../../components/PaymentForm';
+import { PaymentForm, type PaymentResult } from '../../../payment';
 import { Countries } from '../../../data/countries';
 import { isSupportedCountry } from '../../../data/countries/supportedCountryCodes';
 import { backendFailureText, translate } from '../../../i18n';

@@ -7,4 +7,4 @@
  *   // completed: this form answered a token; send token.tokenId as `paymentToken`
  */
 export { PaymentForm, type PaymentResult } from './PaymentForm';
-export type { CardToken } from '../../platform/cardForm';
+export type { CardToken } from '../platform/cardForm';

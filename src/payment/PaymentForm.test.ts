@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config';
+import { AppConfig } from '../config';
 import {
   answerCardForm,
   cancelCardForm,
@@ -6,9 +6,9 @@ import {
   configuredCardOptions,
   failCardForm,
   resetCardForm,
-} from '../../platform/cardForm/fake';
-import { http } from '../../platform/http/fake';
-import { UNEXPECTED_ANSWER_MESSAGE } from '../../api';
+} from '../platform/cardForm/fake';
+import { http } from '../platform/http/fake';
+import { UNEXPECTED_ANSWER_MESSAGE } from '../api';
 import { PaymentForm } from './PaymentForm';
 
 let warn: jest.SpyInstance;

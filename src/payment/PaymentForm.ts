@@ -1,7 +1,7 @@
-import { failureMessage, isBackendFailure } from '../../api/failure';
-import { PaymentApi } from '../../api/PaymentApi';
-import { AppConfig } from '../../config';
-import { cardForm, type CardToken } from '../../platform/cardForm';
+import { failureMessage, isBackendFailure } from '../api/failure';
+import { PaymentApi } from '../api/PaymentApi';
+import { AppConfig } from '../config';
+import { cardForm, type CardToken } from '../platform/cardForm';
 
 /** The outcome of one card form: `completed` with its `token`, or neither. */
 export interface PaymentResult {

@@ -22,7 +22,7 @@ import { LoginScreen } from './LoginScreen';
 jest.mock('../../../navigation/frames', () => ({
   startTabBasedApp: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../components/Tracker', () => {
+jest.mock('../../../analytics/Tracker', () => {
   const { analyticsClient } = jest.requireActual('../../../platform/analytics/fake');
   return { Tracker: { trackEvent: (n: string, p: object) => analyticsClient.track(n, p) } };
 });

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
 import { startSession } from '../../../navigation/session';
-import { Tracker } from '../../../components/Tracker';
+import { Tracker } from '../../../analytics/Tracker';
 import { translate } from '../../../i18n';
 import { credentials } from '../../../platform/credentials';
 import { dialogs } from '../../../platform/dialogs';

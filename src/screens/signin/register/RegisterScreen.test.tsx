@@ -17,7 +17,7 @@ jest.mock('../../../navigation/frames', () => ({
   startTabBasedApp: jest.fn(() => Promise.resolve()),
   startSingleScreenApp: jest.fn(),
 }));
-jest.mock('../../../components/Tracker', () => {
+jest.mock('../../../analytics/Tracker', () => {
   const { analyticsClient } = jest.requireActual('../../../platform/analytics/fake');
   return { Tracker: { trackEvent: (n: string, p: object) => analyticsClient.track(n, p) } };
 });

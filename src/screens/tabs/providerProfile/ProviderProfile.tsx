@@ -5,7 +5,7 @@ import type { UserProfile } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Icon, Tab, Tabs } from '../../../components/kit';
-import { Tracker } from '../../../components/Tracker';
+import { Tracker } from '../../../analytics/Tracker';
 import { AppConfig } from '../../../config';
 import { translate } from '../../../i18n';
 import { Calendar, type CalendarDay } from '../../../platform/calendar';

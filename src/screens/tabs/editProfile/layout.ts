@@ -1,4 +1,4 @@
-import { useWindowSize } from '../../../components/useWindowSize';
+import { useWindowSize } from '../../../platform/window/useWindowSize';
 
 /**
  * The widest the editor's column grows. On a phone it is the window's width; in a wide

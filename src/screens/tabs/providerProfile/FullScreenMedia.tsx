@@ -8,7 +8,7 @@ import { VideoPlayer } from '../../../platform/video';
 import { ZoomImage } from '../../../platform/zoomImage';
 import { isVideoSlide, type Slide } from './slides';
 import { videoLogoSource } from './videoLogo';
-import { useWindowSize } from '../../../components/useWindowSize';
+import { useWindowSize } from '../../../platform/window/useWindowSize';
 
 export interface FullScreenMediaProps {
   readonly visible: boolean;

@@ -27,7 +27,7 @@ import {
 } from './bookings';
 import { FullScreenMedia } from './FullScreenMedia';
 import { isVideoSlide, mainPicture, slidesOf, videoTitle, type Slide } from './slides';
-import { useWindowSize } from '../../../components/useWindowSize';
+import { useWindowSize } from '../../../platform/window/useWindowSize';
 
 /** The page keeps a readable width in a wide browser window. */
 export const MAX_PAGE_WIDTH = 720;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { dimensions, type Size } from '../platform/window';
+import { dimensions, type Size } from './index';
 
 /** The window as it is now, drawn again whenever it changes (rotation, a resized browser). */
 export function useWindowSize(): Size {

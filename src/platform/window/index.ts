@@ -7,10 +7,16 @@ const read = (which: 'window' | 'screen'): Size => {
   return { width, height };
 };
 
+const onChange = (listener: () => void): (() => void) => {
+  const subscription = Dimensions.addEventListener('change', listener);
+  return () => subscription.remove();
+};
+
 /** Phones: React Native's dimensions of the window and of the whole screen. */
 export const dimensions = {
   window: () => read('window'),
   screen: () => read('screen'),
+  onChange,
 } satisfies WindowFacility;
 
 export * from './types';

@@ -11,12 +11,18 @@ const window = (): Size => {
   return { width: Math.min(width, APP_COLUMN_MAX_WIDTH), height };
 };
 
+const onChange = (listener: () => void): (() => void) => {
+  const subscription = Dimensions.addEventListener('change', listener);
+  return () => subscription.remove();
+};
+
 export const dimensions = {
   window,
   screen: () => {
     const { width, height } = Dimensions.get('screen');
     return { width, height };
   },
+  onChange,
 } satisfies WindowFacility;
 
 export * from './types';

@@ -8,6 +8,8 @@ export interface Size {
 export interface WindowFacility {
   window(): Size;
   screen(): Size;
+  /** Calls `listener` whenever the window or the display changes size, until the answer is called. */
+  onChange(listener: () => void): () => void;
 }
 
 /**

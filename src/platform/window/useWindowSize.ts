@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
 
 import { dimensions, type Size } from './index';
 
@@ -7,8 +6,7 @@ import { dimensions, type Size } from './index';
 export function useWindowSize(): Size {
   const [, redraw] = useState(0);
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', () => redraw((n) => n + 1));
-    return () => subscription.remove();
+    return dimensions.onChange(() => redraw((n) => n + 1));
   }, []);
   return dimensions.window();
 }

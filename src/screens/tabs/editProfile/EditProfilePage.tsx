@@ -11,10 +11,7 @@ import {
 
 import type { CategoryRecord } from '../../../api/types';
 import { CountriesPicker } from '../../../components/CountriesPicker';
-import { FieldInput } from '../../../components/FieldInput';
-import { CheckBox } from '../../../components/kit/CheckBox';
-import { Content, type ContentHandle } from '../../../components/kit/Content';
-import { Icon } from '../../../components/kit/Icon';
+import { CheckBox, Content, type ContentHandle, FieldInput, Icon } from '../../../components';
 import { translate } from '../../../i18n';
 import { Colors, Theme } from '../../../theme';
 import { FeeModal } from './FeeModal';

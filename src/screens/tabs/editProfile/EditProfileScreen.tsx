@@ -5,7 +5,7 @@ import { uploadProfileImage } from '../../../api/MediaCloud';
 import type { CategoryRecord } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import type { ContentHandle } from '../../../components/kit/Content';
+import type { ContentHandle } from '../../../components';
 import { PaymentForm, type PaymentResult } from '../../../payment';
 import { Countries } from '../../../data/countries';
 import { isSupportedCountry } from '../../../data/countries/supportedCountryCodes';

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { Icon } from '../../../components/kit/Icon';
-import { Logo } from '../../../components/Logo';
+import { Button, Icon, Logo } from '../../../components';
 import { translate } from '../../../i18n';
 import { Colors, Images, Theme } from '../../../theme';
 import { useEditorWidth } from './layout';

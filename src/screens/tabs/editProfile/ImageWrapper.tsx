@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '../../../components/kit/Icon';
+import { Icon } from '../../../components';
 import { Colors } from '../../../theme';
 import { tileSide, useEditorWidth } from './layout';
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { Icon } from '../../../components/kit/Icon';
+import { Button, Icon } from '../../../components';
 import { AppConfig } from '../../../config';
 import type { PhotoSlot, SlotImages } from './form';
 import { ImageWrapper } from './ImageWrapper';

@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { Icon } from '../../../components/kit/Icon';
-import { KitButton } from '../../../components/kit/KitButton';
+import { Button, Icon, KitButton } from '../../../components';
 import { translate } from '../../../i18n';
 import { Theme } from '../../../theme';
 import { useEditorWidth } from './layout';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfile } from '../../../api/types';
-import { Badge, Icon } from '../../../components/kit';
+import { Badge, Icon } from '../../../components';
 import { AppConfig } from '../../../config';
 import { Colors, Theme } from '../../../theme';
 import { formatDate, partyName, type InboxRow } from './inboxModel';

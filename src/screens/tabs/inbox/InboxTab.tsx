@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import { Spinner } from '../../../components/kit';
+import { Spinner } from '../../../components';
 import { translate } from '../../../i18n';
 import {
   ChatActions,

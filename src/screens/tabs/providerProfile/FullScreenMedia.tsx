@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components/kit';
+import { Icon } from '../../../components';
 import { backKey } from '../../../platform/backKey';
 import { isIOS } from '../../../platform/os';
 import { VideoPlayer } from '../../../platform/video';

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { UserProfile } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import { Icon, Tab, Tabs } from '../../../components/kit';
+import { Icon, Tab, Tabs } from '../../../components';
 import { Tracker } from '../../../analytics/Tracker';
 import { AppConfig } from '../../../config';
 import { translate } from '../../../i18n';

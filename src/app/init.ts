@@ -5,7 +5,7 @@ import {
   isLatestStart,
   startSingleScreenApp,
   startTabBasedApp,
-} from '../navigation/frames';
+} from '../navigation/appFrames';
 import { FONT_LOAD_WAIT_MS } from '../theme/bundledFonts';
 import { whenScreensRegistered } from './registryGate';
 

@@ -7,7 +7,7 @@ import type { FakeStart } from '../platform/navigator/fake';
 import type * as OsFake from '../platform/os/fake';
 import type { FakeStorage } from '../platform/storage/fake';
 import type * as Entry from './entry';
-import type * as Frames from '../navigation/frames';
+import type * as Frames from '../navigation/appFrames';
 import type * as Init from './init';
 import type * as Registry from './registerScreens';
 import { ACCESS_TOKEN_KEY as TOKEN_KEY, deferred, settleTimers as settle } from '../testing';
@@ -34,7 +34,7 @@ function loadApp(languageTag = 'en-GB', system: 'android' | 'ios' = 'android') {
     (require('../platform/os') as typeof OsFake).setFakeOS(system);
     app = {
       entry: require('./entry'),
-      frames: require('../navigation/frames'),
+      frames: require('../navigation/appFrames'),
       init: require('./init'),
       registry: require('./registerScreens'),
       navigator: require('../platform/navigator'),

@@ -3,10 +3,10 @@ import * as dialogsFake from '../platform/dialogs/fake';
 import { storage as storageFake } from '../platform/storage/fake';
 import type { Outcome } from '../store';
 import { ACCESS_TOKEN_KEY as TOKEN_KEY, deferred, nextTurn } from '../testing';
-import { startTabBasedApp } from './frames';
+import { startTabBasedApp } from './appFrames';
 import { startSession } from './session';
 
-jest.mock('./frames', () => ({ startTabBasedApp: jest.fn(() => Promise.resolve()) }));
+jest.mock('./appFrames', () => ({ startTabBasedApp: jest.fn(() => Promise.resolve()) }));
 
 const startTabs = startTabBasedApp as jest.Mock;
 const NUMBER = '+447400000001';

@@ -42,7 +42,7 @@ import { dialogs } from '../platform/dialogs';
 import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
 import { BIOMETRICS_DECLINED_KEY } from './biometrics';
 import type { Outcome } from '../store';
-import { startTabBasedApp } from './frames';
+import { startTabBasedApp } from './appFrames';
 
 export interface FingerprintState {
   /** The fingerprint prompt reported support. */

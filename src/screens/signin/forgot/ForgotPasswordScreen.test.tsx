@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthApi } from '../../../api';
-import { startSingleScreenApp } from '../../../navigation/frames';
+import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import { pressBackKey, resetBackKey } from '../../../platform/backKey/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
@@ -13,7 +13,7 @@ import { UIActions } from '../../../store';
 import { createTestStore, renderScreen, settle } from '../../../testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../../../navigation/frames', () => ({ startSingleScreenApp: jest.fn() }));
+jest.mock('../../../navigation/appFrames', () => ({ startSingleScreenApp: jest.fn() }));
 
 const startLogin = startSingleScreenApp as jest.Mock;
 const ENTRY = { username: '+447400000001', password: 'old-password' };

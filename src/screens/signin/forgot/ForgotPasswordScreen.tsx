@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AuthApi } from '../../../api';
-import { startSingleScreenApp } from '../../../navigation/frames';
+import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { ScreenIds } from '../../../navigation/screenIds';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startTabBasedApp } from '../../../navigation/frames';
+import { startTabBasedApp } from '../../../navigation/appFrames';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
 import { fingerprint as fingerprintFake } from '../../../platform/fingerprint/fake';
@@ -19,7 +19,7 @@ import {
 } from '../../../testing';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../../navigation/frames', () => ({
+jest.mock('../../../navigation/appFrames', () => ({
   startTabBasedApp: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../analytics/Tracker', () => {

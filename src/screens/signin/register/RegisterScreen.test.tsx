@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { startTabBasedApp } from '../../../navigation/frames';
+import { startTabBasedApp } from '../../../navigation/appFrames';
 import { AppConfig } from '../../../config';
 import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
 import { pressBackKey, resetBackKey } from '../../../platform/backKey/fake';
@@ -13,7 +13,7 @@ import { storage as storageFake } from '../../../platform/storage/fake';
 import { ACCESS_TOKEN_KEY, renderScreen, settle } from '../../../testing';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('../../../navigation/frames', () => ({
+jest.mock('../../../navigation/appFrames', () => ({
   startTabBasedApp: jest.fn(() => Promise.resolve()),
   startSingleScreenApp: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startSingleScreenApp } from '../../../navigation/frames';
+import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { isTestEnvironment, VerificationSettings } from '../../../config';
 import { pressBackKey, resetBackKey } from '../../../platform/backKey/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
@@ -11,7 +11,7 @@ import { setFakeOS } from '../../../platform/os/fake';
 import { renderScreen, settle } from '../../../testing';
 import { BYPASS_OFF_TEXT, BYPASS_ON_TEXT, VerificationScreen } from './VerificationScreen';
 
-jest.mock('../../../navigation/frames', () => ({
+jest.mock('../../../navigation/appFrames', () => ({
   startSingleScreenApp: jest.fn(),
   startTabBasedApp: jest.fn(() => Promise.resolve()),
 }));

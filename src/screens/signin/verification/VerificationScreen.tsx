@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Switch, View } from 'react-native';
 
 import { AuthApi } from '../../../api';
-import { startSingleScreenApp } from '../../../navigation/frames';
+import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startSingleScreenApp } from '../../../navigation/frames';
+import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { shareLink } from '../../../config';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import {
@@ -24,7 +24,7 @@ import {
 import { SettingsTab } from './SettingsTab';
 import { SIGNOUT_WAIT_MS } from './signOutFlow';
 
-jest.mock('../../../navigation/frames', () => ({ startSingleScreenApp: jest.fn() }));
+jest.mock('../../../navigation/appFrames', () => ({ startSingleScreenApp: jest.fn() }));
 
 const startLogin = startSingleScreenApp as jest.Mock;
 const ENTRY = { username: '+447400000001', password: 'corvani-customer' };

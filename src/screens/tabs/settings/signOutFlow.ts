@@ -1,5 +1,5 @@
 import { AuthApi } from '../../../api';
-import { startSingleScreenApp } from '../../../navigation/frames';
+import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { ACCESS_TOKEN_KEY, storage } from '../../../platform/storage';
 
 /** How long sign-out waits for the backend before it finishes on the device alone. */

@@ -10,7 +10,7 @@ import {
   resetFrames,
   startSingleScreenApp,
   startTabBasedApp,
-} from './frames';
+} from './frameState';
 import { launchCount } from './launches';
 import { NavigatorHost } from './NavigatorHost';
 import { clearRegistry, registerScreen } from './registry';

@@ -14,7 +14,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { backKey } from '../backKey';
 import { focusedControl, modalTransitions, navigationRef, controls } from './controls';
-import { frame as frameSource, hostDidMount, hostWillUnmount, tabBar, type Frame } from './frames';
+import {
+  frame as frameSource,
+  hostDidMount,
+  hostWillUnmount,
+  tabBar,
+  type Frame,
+} from './frameState';
 import { getLaunch, launchIdsIn, pruneLaunches, type LaunchParams } from './launches';
 import { PlainTabGlyph } from './NavBarParts';
 import { useObservable } from './observable';

@@ -4,7 +4,7 @@ import React, { createContext, Suspense, useContext, useEffect, useRef, useState
 import { View } from 'react-native';
 
 import { controls, type ScreenControl } from './controls';
-import { currentGeneration } from './frames';
+import { currentGeneration } from './frameState';
 import { getLaunch, type Launch, type LaunchParams } from './launches';
 import { NavButtons } from './NavBarParts';
 import { stackAnimation } from './options';

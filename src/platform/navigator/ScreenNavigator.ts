@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { dialogs } from '../dialogs';
 import { afterCommit, controls, modalTransitions, navigationRef } from './controls';
-import { currentGeneration, frame, setTabBadge, setTabsHidden } from './frames';
+import { currentGeneration, frame, setTabBadge, setTabsHidden } from './frameState';
 import { createLaunch, type LaunchParams, type Transition } from './launches';
 import { isScreenRegistered } from './registry';
 import type {

@@ -3,7 +3,7 @@ import React, { Suspense, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { deferredScreen } from './deferred';
-import { resetFrames, startSingleScreenApp } from './frames';
+import { resetFrames, startSingleScreenApp } from './frameState';
 import { NavigatorHost } from './NavigatorHost';
 import { clearRegistry, PRELOAD_DELAY_MS, preloadScreens, registerScreen } from './registry';
 import type { NavigatorEvent, ScreenProps } from './types';

@@ -1,4 +1,4 @@
-import { isAppLaunched, onAppLaunched, startSingleScreenApp, startTabBasedApp } from './frames';
+import { isAppLaunched, onAppLaunched, startSingleScreenApp, startTabBasedApp } from './frameState';
 import { NavigatorHost } from './NavigatorHost';
 import { isScreenRegistered, registerScreen } from './registry';
 import type { Navigator } from './types';

@@ -32,9 +32,14 @@ describe('layering', () => {
   it.each`
     folder          | forbidden
     ${'navigation'} | ${['screens', 'app']}
-    ${'components'} | ${['screens', 'app']}
+    ${'components'} | ${['screens', 'app', 'api', 'store']}
     ${'platform'}   | ${['screens', 'app', 'store']}
     ${'data'}       | ${['screens', 'app', 'components']}
+    ${'api'}        | ${['screens', 'app', 'components', 'store', 'i18n']}
+    ${'models'}     | ${['screens', 'app', 'components', 'store']}
+    ${'services'}   | ${['screens', 'app', 'components']}
+    ${'payment'}    | ${['screens', 'app', 'components']}
+    ${'analytics'}  | ${['screens', 'app', 'components']}
   `('src/$folder imports nothing from $forbidden', ({ folder, forbidden }) => {
     const offending = sourcesOf(folder).flatMap((file) =>
       importedFolders(file)

@@ -108,7 +108,7 @@ describe('tables', () => {
       'chat',
       'report',
     ]);
-    expect(keyPaths(en)).toHaveLength(179);
+    expect(keyPaths(en)).toHaveLength(180);
   });
 
   it.each([

@@ -155,6 +155,7 @@ export function SignUpPage({
       if (declineTimer.current) clearTimeout(declineTimer.current);
     };
     // The start-up runs once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function startUp(): Promise<void> {

@@ -108,7 +108,7 @@ describe('tables', () => {
       'chat',
       'report',
     ]);
-    expect(keyPaths(en)).toHaveLength(181);
+    expect(keyPaths(en)).toHaveLength(182);
   });
 
   it.each([

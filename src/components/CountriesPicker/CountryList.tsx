@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
+import { useModalBack } from '../../platform/backKey/useModalBack';
 import { Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
@@ -52,6 +53,8 @@ export function CountryList({
   const [query, setQuery] = useState('');
   const [draft, setDraft] = useState<readonly string[]>(initial);
   const shown = useMemo(() => filterCountryItems(items, query), [items, query]);
+  // The back key closes the list unchanged and goes no further (not to the screen beneath).
+  const requestClose = useModalBack(true, onCancel);
 
   const press = (code: string) => {
     if (single) {
@@ -92,7 +95,7 @@ export function CountryList({
   };
 
   return (
-    <Modal visible transparent={false} animationType="slide" onRequestClose={onCancel}>
+    <Modal visible transparent={false} animationType="slide" onRequestClose={requestClose}>
       <SafeAreaView style={styles.screen} testID={`${testID}.list`}>
         <View style={styles.header}>
           <Text role="heading" style={[styles.title, Theme.primaryFont]}>

@@ -5,6 +5,7 @@ import { startTabBasedApp } from '../../../navigation/frames';
 import { AppConfig } from '../../../config';
 import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
 import { pressBackKey, resetBackKey } from '../../../platform/backKey/fake';
+import { answerCardForm, resetCardForm } from '../../../platform/cardForm/fake';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
 import { http } from '../../../platform/http/fake';
@@ -26,8 +27,8 @@ const NUMBER = '+447400123456';
 const TOKEN = 'token-of-the-new-user';
 const startTabs = startTabBasedApp as jest.Mock;
 
-async function showScreen() {
-  http.reply({ price: 0 });
+async function showScreen(price = 0) {
+  http.reply({ price });
   http.reply([{ _id: 'c1', name: 'Venue' }]);
   http.reply({ country_code: 'GB', region_name: 'London' });
   return renderScreen((ids) => <RegisterScreen {...ids} phoneNumber={NUMBER} />, {
@@ -67,6 +68,7 @@ beforeEach(() => {
   dialogsFake.resetDialogs();
   resetMediaPicker();
   resetBackKey();
+  resetCardForm();
   resetAnalytics();
   storageFake.reset({});
   credentialsFake.reset({ username: '+447400000009', password: 'old' });
@@ -209,13 +211,55 @@ describe('a supplier', () => {
   it('ends the loading animation with the failure when the registration is refused', async () => {
     await showScreen();
     http.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
-    http.reply({ message: 'Payment failed' }, 402);
+    http.reply({ message: 'Number is already in use' }, 409);
     http.reply({ message: 'Wrong credentials' }, 401);
     await signUpSupplier();
     await settle(12);
     expect(loadingShown()).toBe(false);
-    expect(alertTitles()).toEqual(['Something went wrong. Please try again later']);
+    expect(alertTitles()).toEqual(['Number is already in use']);
     expect(startTabs).not.toHaveBeenCalled();
+    // No fee was due, so none is asked for.
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+  });
+
+  it('asks for the fee again after a declined payment, and registers with the next card', async () => {
+    await showScreen(25);
+    fireEvent.press(
+      within(screen.getByTestId('RegisterPage.accountTypeModal')).getByText('Supplier'),
+    );
+    await settle();
+    await press('Payment.proceed');
+    answerCardForm('tok_test_chargeDeclined0001');
+    await settle();
+    await type('SignUp.fullNameInput', 'golden cakes');
+    await type('SignUp.passwordInput', 'correct horse');
+    await press('SignUp.termsCheckBox');
+    await press('Signup.submitButton');
+    await press('ProfileImagePicker.skipButton');
+
+    http.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
+    http.reply({ message: 'Payment failed' }, 402);
+    http.reply({ message: 'Wrong credentials' }, 401);
+    await press('Signup.submitButton');
+    await settle(12);
+    expect(alertTitles()).toEqual(['Payment failed. Please try again with another card']);
+    expect(loadingShown()).toBe(false);
+    expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+
+    await press('Payment.proceed');
+    answerCardForm('tok_test_goodcard0001');
+    await settle();
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+    expect(screen.getByText('Photo saved')).toBeTruthy();
+    http.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
+    http.reply({ _id: 'u3' }, 201);
+    http.reply(TOKEN);
+    await press('Signup.submitButton');
+    await settle(12);
+    expect(
+      requestTo('api/register').map((r) => (r.json as { paymentToken?: string }).paymentToken),
+    ).toEqual(['tok_test_chargeDeclined0001', 'tok_test_goodcard0001']);
+    expect(startTabs).toHaveBeenCalledTimes(1);
   });
 });
 

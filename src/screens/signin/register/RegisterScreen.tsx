@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isFailureAnswer } from '../../../api';
 import { uploadedAddress, uploadProfileImage } from '../../../api/MediaCloud';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
@@ -14,7 +15,7 @@ import { dialogs } from '../../../platform/dialogs';
 import { AuthActions, useAppSelector, useBoundActions } from '../../../store';
 import { failureAlertText } from '../verification/failureAlert';
 import { registrationRecord } from './registrationRecord';
-import { SignUpPage, type SignUpPageProps } from './SignUpPage';
+import { SignUpPage, type SignUpPageProps, type SubmissionEnd } from './SignUpPage';
 
 const LOADING: AnimationData = loadingAnimation;
 export const LOADING_ANIMATION_ID = 'Register.loading';
@@ -46,8 +47,13 @@ export function RegisterScreen({
   const onBackPress = () =>
     navigator.resetTo({ screen: ScreenIds.verification, navigatorStyle: signInScreenStyle });
 
-  /** Registers, then logs in; a failure of either is shown and ends the animation. */
-  const registerAndSignIn = async (record: ReturnType<typeof registrationRecord>) => {
+  /**
+   * Registers, then logs in; a failure of either is shown and ends the animation. Answers
+   * `refused` when the backend refused the registration and the login failed too.
+   */
+  const registerAndSignIn = async (
+    record: ReturnType<typeof registrationRecord>,
+  ): Promise<SubmissionEnd> => {
     const registration = await registerUser(record);
     Tracker.trackEvent('Registration', { phoneNumber: record.phoneNumber });
     void credentials.resetCredentials().catch(() => undefined);
@@ -55,12 +61,13 @@ export function RegisterScreen({
     const login = loginUser({ phoneNumber: record.phoneNumber, password: record.password });
     const end = await startSession(login);
     submitting.current = false;
-    if (end === 'started' || !mounted.current) return;
+    if (end === 'started' || !mounted.current) return 'other';
     setLoading(false);
-    if (end !== 'rejected') return; // the session step has said what failed
+    if (end !== 'rejected') return 'other'; // the session step has said what failed
     const outcome = await login;
     const failure = !registration.ok ? registration.failure : outcome.ok ? null : outcome.failure;
     dialogs.alert(failureAlertText(failure));
+    return !registration.ok && isFailureAnswer(registration.failure) ? 'refused' : 'other';
   };
 
   const onFormSubmit: SignUpPageProps['onFormSubmit'] = (
@@ -93,8 +100,8 @@ export function RegisterScreen({
     regionName,
     appearInCountries,
     paymentToken,
-  ) => {
-    if (submitting.current) return;
+  ): Promise<SubmissionEnd> => {
+    if (submitting.current) return 'other';
     submitting.current = true;
     setLoading(true);
     let profileImageURL: string;
@@ -102,12 +109,12 @@ export function RegisterScreen({
       profileImageURL = uploadedAddress(await uploadProfileImage(picture));
     } catch (failure) {
       submitting.current = false;
-      if (!mounted.current) return;
+      if (!mounted.current) return 'other';
       setLoading(false);
       dialogs.alert(failureAlertText(failure));
-      return;
+      return 'other';
     }
-    await registerAndSignIn(
+    return registerAndSignIn(
       registrationRecord(
         { phoneNumber, password, fullName, countryCode, regionName, appearInCountries },
         { categories, profileImageURL, paymentToken },
@@ -120,7 +127,7 @@ export function RegisterScreen({
       <SignUpPage
         onBackPress={onBackPress}
         onFormSubmit={onFormSubmit}
-        onProviderFormSubmit={(...entries) => void onProviderFormSubmit(...entries)}
+        onProviderFormSubmit={onProviderFormSubmit}
         isLoading={auth.isLoading || loading}
         navigator={navigator}
       />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   Modal,
@@ -14,10 +14,11 @@ import type { CategoryRecord } from '../../../api/types';
 import { ScreenIds } from '../../../navigation/screenIds';
 import { Button, CheckBox, Content, FieldInput, Icon, Logo, Text } from '../../../components';
 import { CountriesPicker } from '../../../components/CountriesPicker';
+import { FeeModal, useRegistrationFee } from '../../../components/FeeModal';
 import { PaymentForm, type PaymentResult } from '../../../components/PaymentForm';
 import { isTestEnvironment } from '../../../config';
 import { translate } from '../../../i18n';
-import { backKey } from '../../../platform/backKey';
+import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { dialogs } from '../../../platform/dialogs';
 import { deviceLocale } from '../../../platform/localization';
 import type { NavigatorHandle } from '../../../platform/navigator';
@@ -45,6 +46,12 @@ import {
   type Location,
 } from './signUpLogic';
 
+/**
+ * How a supplier's submission ended, as far as the page is concerned: `refused` when the
+ * backend refused the registration (a declined fee among others) and nobody was signed in.
+ */
+export type SubmissionEnd = 'refused' | 'other';
+
 export interface SignUpPageProps {
   /** The screen's way back; called when the back key asks the account-type or fee modal to close. */
   onBackPress: () => void;
@@ -64,7 +71,7 @@ export interface SignUpPageProps {
     regionName: string | undefined,
     appearInCountries: string[],
     paymentToken: string | undefined,
-  ) => void;
+  ) => Promise<SubmissionEnd> | void;
   /** The screen has a request under way: the submit button is hidden. */
   isLoading: boolean;
   navigator: NavigatorHandle;
@@ -82,10 +89,8 @@ interface Values extends Location {
 const categoryApi = new CategoryApi();
 const paymentForm = new PaymentForm();
 const W = dimensions.window().width;
-// The modals' labels and panel follow the window width, up to a phone's.
-const SCALE_WIDTH = Math.min(W, 480);
-const MODAL_LABEL_SIZE = SCALE_WIDTH / 26;
-const PANEL_WIDTH = 0.8 * SCALE_WIDTH;
+// The modal's labels follow the window width, up to a phone's.
+const MODAL_LABEL_SIZE = Math.min(W, 480) / 26;
 
 /** The terms box: white would hide the box's white tick. */
 const CHECK_COLOR = '#c9505a';
@@ -130,7 +135,10 @@ export function SignUpPage({
   const [paymentCompleted, setPaymentCompleted] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [acceptedEULA, setAcceptedEULA] = useState(false);
-  const [fee, setFee] = useState<string | number>(0);
+  const registrationFee = useRegistrationFee(paymentForm);
+  /** Supplier was chosen before the fee was known: the choice waits for the price. */
+  const [feeWaiting, setFeeWaiting] = useState(false);
+  const waitingForFee = useRef(false);
   const [categoryClicked, setCategoryClicked] = useState(false);
 
   const mounted = useRef(true);
@@ -148,20 +156,15 @@ export function SignUpPage({
       if (declineTimer.current) clearTimeout(declineTimer.current);
     };
     // The start-up runs once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function startUp(): Promise<void> {
-    let failure: unknown = null;
-    let price: string | number = 0;
     let received: CategoryRecord[] | null = null;
-    try {
-      await paymentForm.init();
-      price = await paymentForm.getPrice('registrationFee');
-    } catch (caught) {
-      failure = caught;
-      price = 0;
-    }
-    // A failed price lookup does not keep the categories from loading.
+    // A failed price lookup leaves the fee unknown (Supplier asks for it again) and does not
+    // keep the categories from loading.
+    const priced = await registrationFee.lookUp();
+    let failure: unknown = priced.kind === 'failed' ? priced.failure : null;
     try {
       received = await categoryApi.fetchCategoriesList();
       if (!Array.isArray(received)) throw new Error('The category list is no list');
@@ -170,7 +173,6 @@ export function SignUpPage({
       received = null;
     }
     if (!mounted.current) return;
-    setFee(price);
     if (received) {
       const list = received;
       setCategories(localiseCategories(list));
@@ -200,19 +202,13 @@ export function SignUpPage({
     next();
   }, [values.image]);
 
-  // While the account-type or fee modal is open the back key leaves through the screen.
-  const modalOpen = modalForUserProfileVisible || modalForPaymentVisible;
-  const onModalBack = useCallback(() => {
-    if (leaving.current) return true;
+  // The back key of the account-type or fee modal leaves through the screen, once.
+  const onModalBack = () => {
+    if (leaving.current) return;
     leaving.current = true;
     onScreenBack();
-    return true;
-  }, [onScreenBack]);
-  useEffect(() => {
-    if (!modalOpen) return undefined;
-    const subscription = backKey.addListener(onModalBack);
-    return () => subscription.remove();
-  }, [modalOpen, onModalBack]);
+  };
+  const accountTypeRequestClose = useModalBack(modalForUserProfileVisible, onModalBack);
 
   const onUserPress = () => {
     setIsProvider(false);
@@ -222,10 +218,34 @@ export function SignUpPage({
   };
 
   const onSupplierPress = () => {
-    setIsProvider(true);
-    setStep(1);
-    setModalForUserProfileVisible(false);
-    if (feeIsDue(fee) && !paymentCompleted) setModalForPaymentVisible(true);
+    if (waitingForFee.current) return;
+    // Without a known fee a supplier would register unpaid: the choice waits for the price,
+    // and a failed lookup is tried again.
+    waitingForFee.current = true;
+    if (registrationFee.state.kind !== 'known') setFeeWaiting(true);
+    void registrationFee.ensure().then((priced) => {
+      waitingForFee.current = false;
+      if (!mounted.current) return;
+      setFeeWaiting(false);
+      if (priced.kind === 'failed') {
+        dialogs.alert(failureAlertText(priced.failure), undefined, [
+          { text: translate('common.ok') },
+        ]);
+        return;
+      }
+      if (priced.kind !== 'known') return;
+      setIsProvider(true);
+      setStep(1);
+      setModalForUserProfileVisible(false);
+      if (feeIsDue(priced.fee) && !paymentCompleted) setModalForPaymentVisible(true);
+    });
+  };
+
+  /** A refused registration spent the payment: it is cleared and the fee asked for again. */
+  const askForFeeAgain = () => {
+    setValues((v) => ({ ...v, paymentToken: undefined }));
+    setPaymentCompleted(false);
+    setModalForPaymentVisible(true);
   };
 
   const onBackPress = () => {
@@ -330,7 +350,8 @@ export function SignUpPage({
     }
     const name = capitalizeWords(values.fullName);
     if (isProvider) {
-      onProviderFormSubmit(
+      const paid = values.paymentToken !== undefined;
+      const submitted = onProviderFormSubmit(
         values.password,
         name,
         values.image ?? '',
@@ -340,6 +361,9 @@ export function SignUpPage({
         [...values.appearInCountries],
         values.paymentToken,
       );
+      void Promise.resolve(submitted).then((end) => {
+        if (end === 'refused' && paid && mounted.current) askForFeeAgain();
+      });
     } else {
       onFormSubmit(values.password, name, values.countryCode, values.regionName, []);
     }
@@ -368,7 +392,7 @@ export function SignUpPage({
           <Modal
             visible={modalForUserProfileVisible}
             animationType="none"
-            onRequestClose={onModalBack}
+            onRequestClose={accountTypeRequestClose}
           >
             <ImageBackground source={Images.backGround} resizeMode="cover" style={styles.modal}>
               <View style={styles.modalColumn} testID="RegisterPage.accountTypeModal">
@@ -385,7 +409,14 @@ export function SignUpPage({
                     {translate('logIn.user')}
                   </Text>
                 </Button>
-                <Button id="User.submitButton" onPress={onSupplierPress} style={styles.modalButton}>
+                <Button
+                  id="User.submitButton"
+                  onPress={onSupplierPress}
+                  spinner={feeWaiting}
+                  aria-busy={feeWaiting}
+                  aria-label={translate('logIn.supplier')}
+                  style={styles.modalButton}
+                >
                   <Text style={[styles.modalButtonText, Theme.primaryFont]}>
                     {translate('logIn.supplier')}
                   </Text>
@@ -394,36 +425,13 @@ export function SignUpPage({
             </ImageBackground>
           </Modal>
 
-          <Modal visible={modalForPaymentVisible} animationType="none" onRequestClose={onModalBack}>
-            <ImageBackground source={Images.backGround} resizeMode="cover" style={styles.modal}>
-              <View style={styles.modalColumn} testID="Payment.modal">
-                <PageHeader
-                  id="Payment"
-                  title={translate('logIn.payment')}
-                  titleStyle={styles.paymentTitle}
-                  onBack={onBackPress}
-                />
-                <Logo />
-                <View style={styles.paymentPanel}>
-                  <Text id="Payment.description" style={[styles.paymentText, Theme.primaryFont]}>
-                    {translate('logIn.payment_description')}
-                  </Text>
-                  <Text id="Payment.price" style={[styles.price, Theme.primaryFont]}>
-                    {` $ ${fee}`}
-                  </Text>
-                  <Button
-                    id="Payment.proceed"
-                    onPress={() => void handlePayPress()}
-                    style={styles.modalButton}
-                  >
-                    <Text style={[styles.modalButtonText, Theme.primaryFont]}>
-                      {translate('logIn.paymentBtn').toUpperCase()}
-                    </Text>
-                  </Button>
-                </View>
-              </View>
-            </ImageBackground>
-          </Modal>
+          <FeeModal
+            visible={modalForPaymentVisible}
+            fee={registrationFee.state.kind === 'known' ? registrationFee.state.fee : '0'}
+            onBackPress={onBackPress}
+            onBackKey={onModalBack}
+            handlePayPress={() => void handlePayPress()}
+          />
 
           <PageHeader
             id="Signup"
@@ -624,15 +632,4 @@ const styles = StyleSheet.create({
   modalTitle: { color: Colors.contrastColor, fontSize: 24, marginBottom: 24 },
   modalButton: { marginTop: 16, height: 50, width: '100%' },
   modalButtonText: { color: 'white', fontSize: MODAL_LABEL_SIZE },
-  paymentTitle: { flex: 1, textAlign: 'center', color: Colors.contrastColor, fontSize: 25 },
-  paymentPanel: {
-    width: PANEL_WIDTH,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    borderRadius: 8,
-    padding: 20,
-    alignItems: 'center',
-    marginTop: 12,
-  },
-  paymentText: { color: Colors.contrastColor, fontSize: MODAL_LABEL_SIZE },
-  price: { color: Colors.contrastColor, fontSize: 28, marginVertical: 12 },
 });

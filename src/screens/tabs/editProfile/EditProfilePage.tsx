@@ -11,13 +11,13 @@ import {
 
 import type { CategoryRecord } from '../../../api/types';
 import { CountriesPicker } from '../../../components/CountriesPicker';
+import { FeeModal } from '../../../components/FeeModal';
 import { FieldInput } from '../../../components/FieldInput';
 import { CheckBox } from '../../../components/kit/CheckBox';
 import { Content, type ContentHandle } from '../../../components/kit/Content';
 import { Icon } from '../../../components/kit/Icon';
 import { translate } from '../../../i18n';
 import { Colors, Theme } from '../../../theme';
-import { FeeModal } from './FeeModal';
 import { BIO_MAX_LENGTH, type EditForm } from './form';
 import { EDITOR_MAX_WIDTH } from './layout';
 import { PhotoArea } from './PhotoArea';
@@ -35,6 +35,8 @@ export interface EditProfilePageProps {
   categoriesFromServer: readonly CategoryRecord[];
   flag: boolean;
   fee: string;
+  /** A tick of the supplier box waits for the fee's price. */
+  feeWaiting: boolean;
   modalForPaymentVisible: boolean;
   profileIconColor: string;
   videoStatus: VideoStatusKind;
@@ -93,6 +95,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
             fee={props.fee}
             onBackPress={props.onBackPress}
             handlePayPress={props.handlePayPress}
+            proceedId="Payment.proceed.wallet"
           />
           <PhotoArea
             storedSupplier={props.storedSupplier}
@@ -151,6 +154,8 @@ export function EditProfilePage(props: EditProfilePageProps) {
             <Pressable
               testID="EditProfile.supplierRow"
               onPress={props.onCheckboxPress}
+              disabled={props.feeWaiting}
+              aria-busy={props.feeWaiting}
               style={styles.checkRow}
             >
               <CheckBox
@@ -162,6 +167,14 @@ export function EditProfilePage(props: EditProfilePageProps) {
               <Text style={[Theme.primaryFont, styles.checkLabel]}>
                 {translate('logIn.advertiser')}
               </Text>
+              {props.feeWaiting ? (
+                <ActivityIndicator
+                  testID="EditProfile.feeSpinner"
+                  size="small"
+                  color={Colors.primaryColor}
+                  style={styles.feeSpinner}
+                />
+              ) : null}
             </Pressable>
           )}
           {values.isProvider === true ? (
@@ -286,6 +299,7 @@ const styles = StyleSheet.create({
   picker: { marginTop: 16 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingVertical: 4 },
   checkLabel: { marginLeft: 12, fontSize: 16, color: '#444' },
+  feeSpinner: { marginLeft: 12 },
   block: {
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,

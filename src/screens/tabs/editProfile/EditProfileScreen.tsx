@@ -6,11 +6,11 @@ import type { CategoryRecord } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import type { ContentHandle } from '../../../components/kit/Content';
+import { useRegistrationFee } from '../../../components/FeeModal';
 import { PaymentForm, type PaymentResult } from '../../../components/PaymentForm';
 import { Countries } from '../../../data/countries';
 import { isSupportedCountry } from '../../../data/countries/supportedCountryCodes';
 import { backendFailureText, translate } from '../../../i18n';
-import { backKey } from '../../../platform/backKey';
 import { dialogs } from '../../../platform/dialogs';
 import { icons } from '../../../platform/icons';
 import { imageResizer } from '../../../platform/imageResizer';
@@ -120,9 +120,10 @@ export function EditProfileScreen({
   const [loading, setLoading] = useState(false);
   const [imageUploading, setImageUploading] = useState(false);
   const [categoriesFromServer, setCategories] = useState<readonly CategoryRecord[]>([]);
-  /** The fee's price text; null until the start-up has priced it. */
-  const [fee, setFee] = useState<string | null>(null);
-  const feeFailure = useRef<string | null>(null);
+  const registrationFee = useRegistrationFee(paymentForm);
+  /** A tick of the supplier box waits for the fee's price: the box takes no other tap. */
+  const [feeWaiting, setFeeWaiting] = useState(false);
+  const waitingForFee = useRef(false);
   const [modalForPaymentVisible, setModalVisible] = useState(false);
   const [paymentCompleted, setPaymentCompleted] = useState(false);
   const [flag, setFlag] = useState(true);
@@ -186,25 +187,25 @@ export function EditProfileScreen({
     });
     profileReady.current = ready;
 
+    // The fee and the categories; a failed price lookup keeps the categories from nothing,
+    // since ticking the supplier box asks for the price again. One alert at most.
     void (async () => {
+      const priced = await registrationFee.lookUp();
+      let failure: unknown = priced.kind === 'failed' ? priced.failure : null;
       try {
-        await paymentForm.init();
-        const price = await paymentForm.getPrice('registrationFee');
         const list = await categoryApi.fetchCategoriesList();
         if (!mounted.current) return;
         const categories = Array.isArray(list) ? list : [];
         setCategories(categories);
         await ready;
-        if (!mounted.current || storedRef.current.isProvider === true) return;
-        setFee(price);
-        if (categories.length > 0) {
+        if (mounted.current && storedRef.current.isProvider !== true && categories.length > 0) {
           dispatchForm({ type: 'startup', patch: { categories: [categories[0]._id] } });
         }
-      } catch (failure) {
-        if (!mounted.current) return;
-        feeFailure.current = messageOf(failure);
-        dialogs.alert(backendFailureText(feeFailure.current));
+      } catch (caught) {
+        failure ??= caught;
       }
+      if (failure !== null && mounted.current)
+        dialogs.alert(backendFailureText(messageOf(failure)));
     })();
 
     void (async () => {
@@ -342,25 +343,14 @@ export function EditProfileScreen({
     edit({ regionName: region });
   };
 
-  const onCheckboxPress = () => {
+  const becomeSupplier = (fee: string) => {
     const current = formRef.current.values;
-    const home = current.countryCode ? [current.countryCode] : [];
-    if (current.isProvider === true) {
-      dataModified();
-      edit({ isProvider: false, categories: [], appearInCountries: home });
-      setFlag(false);
-      return;
-    }
-    if (fee === null) {
-      // Without a known fee the switch-over would be free: it waits for a price.
-      dialogs.alert(backendFailureText(feeFailure.current ?? ''));
-      return;
-    }
+    if (current.isProvider === true) return;
     dataModified();
     edit({
       isProvider: true,
       categories: categoriesFromServer.length > 0 ? [categoriesFromServer[0]._id] : [],
-      appearInCountries: home,
+      appearInCountries: current.countryCode ? [current.countryCode] : [],
     });
     setFlag(false);
     if (Number(fee) !== 0 && !paymentCompleted) {
@@ -369,20 +359,39 @@ export function EditProfileScreen({
     }
   };
 
+  const onCheckboxPress = () => {
+    if (waitingForFee.current) return;
+    const current = formRef.current.values;
+    if (current.isProvider === true) {
+      dataModified();
+      edit({
+        isProvider: false,
+        categories: [],
+        appearInCountries: current.countryCode ? [current.countryCode] : [],
+      });
+      setFlag(false);
+      return;
+    }
+    // Without a known fee the switch-over would be free: the tick waits for the price, and a
+    // failed lookup is tried again.
+    waitingForFee.current = true;
+    if (registrationFee.state.kind !== 'known') setFeeWaiting(true);
+    void registrationFee.ensure().then((priced) => {
+      waitingForFee.current = false;
+      if (!mounted.current) return;
+      setFeeWaiting(false);
+      if (priced.kind === 'known') becomeSupplier(priced.fee);
+      else if (priced.kind === 'failed')
+        dialogs.alert(backendFailureText(messageOf(priced.failure)));
+    });
+  };
+
+  /** The fee modal's back arrow and back key: the box unticked, the modal closed. */
   const onBackPress = useCallback(() => {
     feeOpening.current += 1;
-    edit((v) => ({ isProvider: !v.isProvider, categories: [] }));
+    edit({ isProvider: false, categories: [] });
     setModalVisible(false);
   }, [edit]);
-
-  useEffect(() => {
-    if (!modalForPaymentVisible) return undefined;
-    const subscription = backKey.addListener(() => {
-      onBackPress();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [modalForPaymentVisible, onBackPress]);
 
   const handlePaymentForm = (result: PaymentResult) => {
     const tokenId = result.token?.tokenId;
@@ -530,7 +539,8 @@ export function EditProfileScreen({
       imageUploading={imageUploading}
       categoriesFromServer={categoriesFromServer}
       flag={flag}
-      fee={fee ?? '0'}
+      fee={registrationFee.state.kind === 'known' ? registrationFee.state.fee : '0'}
+      feeWaiting={feeWaiting}
       modalForPaymentVisible={modalForPaymentVisible}
       profileIconColor={profileIconColor}
       videoStatus={videoStatus(video, values.profileVideoURL)}

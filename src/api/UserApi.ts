@@ -1,3 +1,4 @@
+import type { WriteOwner } from './account';
 import { BaseApi } from './BaseApi';
 import { encodePathSegment } from './encoding';
 import type { LotteryTicket, PasswordChange, ProfilePatch, UserProfile } from './types';
@@ -17,16 +18,17 @@ export class UserApi extends BaseApi {
   /**
    * Patches the own profile and then fetches it again, completing with the profile as it
    * now stands on the backend. A failed patch makes no fetch. When only the fetch fails,
-   * the change is stored although the operation fails.
+   * the change is stored although the operation fails. Given an owner, both requests carry
+   * its token and neither is sent once it has signed out.
    */
-  async updateProfile(patch: ProfilePatch): Promise<UserProfile> {
-    await this.settle(this.update(OWN, patch));
-    return this.settle(this.getOne(OWN));
+  async updateProfile(patch: ProfilePatch, owner?: WriteOwner): Promise<UserProfile> {
+    await this.settle(this.update(OWN, patch, owner));
+    return this.settle(this.getOne(OWN, owner));
   }
 
   /** One patch, no fetch: the profile the app holds stays as it was. */
-  async changePassword(patch: PasswordChange): Promise<unknown> {
-    return this.settle(this.update(OWN, patch));
+  async changePassword(patch: PasswordChange, owner?: WriteOwner): Promise<unknown> {
+    return this.settle(this.update(OWN, patch, owner));
   }
 
   async getLotteryTicket(): Promise<LotteryTicket> {

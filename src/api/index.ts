@@ -17,6 +17,15 @@ export const BackendServices = Object.freeze({
 
 export { AuthApi, CategoryApi, ChatApi, PaymentApi, ProviderApi, UserApi };
 export { BaseApi, type Exchange, type RequestHeaders, type RequestOptions } from './BaseApi';
+export {
+  accountChanged,
+  captureOwner,
+  learnAccount,
+  NOT_CURRENT_MESSAGE,
+  onAccountChange,
+  type WriteOwner,
+} from './account';
+export { MALFORMED_TOKEN_MESSAGE } from './AuthApi';
 export * from './encoding';
 export * from './failure';
 export * from './types';

@@ -161,8 +161,8 @@ describe('every operation', () => {
       '/api/payments/getPrice?type=registrationFee',
       undefined,
     ],
-  ])('%s', async (_op, call, method, path, body) => {
-    http.reply({ ok: 1 });
+  ])('%s', async (op, call, method, path, body) => {
+    http.reply(op === 'loginUserByEmail' ? 'tok-1' : { ok: 1 });
     await call();
     expect(sent()).toEqual([[method, path, body]]);
   });

@@ -54,6 +54,11 @@ export function captureOwner(alive?: () => boolean): WriteOwner {
   };
 }
 
+/** `owner`, bound besides to a screen: no longer current once `alive` answers false. */
+export function whileAlive(owner: WriteOwner, alive: () => boolean): WriteOwner {
+  return { token: () => owner.token(), isCurrent: () => owner.isCurrent() && alive() };
+}
+
 /** Notes the token found at start-up, unless a change was seen already. */
 export function learnAccount(token: string | null): void {
   if (known === null) known = token ?? '';

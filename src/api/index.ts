@@ -23,6 +23,7 @@ export {
   learnAccount,
   NOT_CURRENT_MESSAGE,
   onAccountChange,
+  whileAlive,
   type WriteOwner,
 } from './account';
 export { MALFORMED_TOKEN_MESSAGE } from './AuthApi';

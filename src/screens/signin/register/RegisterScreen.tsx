@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { captureOwner, whileAlive, type WriteOwner } from '../../../api';
 import { uploadedAddress, uploadProfileImage } from '../../../api/MediaCloud';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
@@ -46,9 +47,25 @@ export function RegisterScreen({
   const onBackPress = () =>
     navigator.resetTo({ screen: ScreenIds.verification, navigatorStyle: signInScreenStyle });
 
-  /** Registers, then logs in; a failure of either is shown and ends the animation. */
-  const registerAndSignIn = async (record: ReturnType<typeof registrationRecord>) => {
-    const registration = await registerUser(record);
+  /**
+   * Registers, then logs in; a failure of either is shown and ends the animation. The steps
+   * belong to the signed-out state they started in (`account`): nothing is sent once another
+   * tab has signed in meanwhile, and the registration not once this screen has gone.
+   */
+  const registerAndSignIn = async (
+    record: ReturnType<typeof registrationRecord>,
+    account: WriteOwner,
+  ) => {
+    const owner = whileAlive(account, () => mounted.current);
+    if (!owner.isCurrent()) {
+      submitting.current = false;
+      return;
+    }
+    const registration = await registerUser(record, owner);
+    if (!account.isCurrent()) {
+      submitting.current = false;
+      return;
+    }
     Tracker.trackEvent('Registration', { phoneNumber: record.phoneNumber });
     void credentials.resetCredentials().catch(() => undefined);
     // Tried whatever the registration answered: the number may already be this user's.
@@ -72,6 +89,7 @@ export function RegisterScreen({
   ) => {
     if (submitting.current) return;
     submitting.current = true;
+    const account = captureOwner();
     void registerAndSignIn(
       registrationRecord({
         phoneNumber,
@@ -81,6 +99,7 @@ export function RegisterScreen({
         regionName,
         appearInCountries,
       }),
+      account,
     );
   };
 
@@ -96,6 +115,7 @@ export function RegisterScreen({
   ) => {
     if (submitting.current) return;
     submitting.current = true;
+    const account = captureOwner();
     setLoading(true);
     let profileImageURL: string;
     try {
@@ -112,6 +132,7 @@ export function RegisterScreen({
         { phoneNumber, password, fullName, countryCode, regionName, appearInCountries },
         { categories, profileImageURL, paymentToken },
       ),
+      account,
     );
   };
 

@@ -64,9 +64,7 @@ export class BaseApi {
   }
 
   async update(id: string, body: unknown, owner?: WriteOwner): Promise<unknown> {
-    return this.checked(
-      this.exchange('PATCH', this.resourceUrl(id), JSON.stringify(body), owner),
-    );
+    return this.checked(this.exchange('PATCH', this.resourceUrl(id), JSON.stringify(body), owner));
   }
 
   async getList(): Promise<unknown> {

@@ -54,9 +54,9 @@ describe('a write belongs to the account that started it', () => {
     const owner = captureOwner();
     change();
     await expect(users.updateProfile({ bio: 'hi' }, owner)).rejects.toThrow(NOT_CURRENT_MESSAGE);
-    await expect(users.changePassword({ password: 'p', currentPassword: 'q' }, owner)).rejects.toThrow(
-      NOT_CURRENT_MESSAGE,
-    );
+    await expect(
+      users.changePassword({ password: 'p', currentPassword: 'q' }, owner),
+    ).rejects.toThrow(NOT_CURRENT_MESSAGE);
     expect(http.requests).toEqual([]);
   });
 
@@ -90,12 +90,15 @@ describe('a write belongs to the account that started it', () => {
 });
 
 describe('a login answer that is no token', () => {
-  it.each([[{ token: {} }], [42], [''], [['tok']], [true]])('%j fails the login', async (answer) => {
-    http.reply(answer);
-    await expect(
-      new AuthApi().loginUserByEmail({ phoneNumber: '+447400000001', password: 'pw' }),
-    ).rejects.toThrow(MALFORMED_TOKEN_MESSAGE);
-  });
+  it.each([[{ token: {} }], [42], [''], [['tok']], [true]])(
+    '%j fails the login',
+    async (answer) => {
+      http.reply(answer);
+      await expect(
+        new AuthApi().loginUserByEmail({ phoneNumber: '+447400000001', password: 'pw' }),
+      ).rejects.toThrow(MALFORMED_TOKEN_MESSAGE);
+    },
+  );
 });
 
 describe('favourites and the account', () => {

@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTabBasedApp } from '../../../navigation/frames';
+import { accountChanged } from '../../../api';
+import { resetAccount } from '../../../api/account';
 import { AppConfig } from '../../../config';
 import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
 import { pressBackKey, resetBackKey } from '../../../platform/backKey/fake';
@@ -71,6 +73,7 @@ beforeEach(() => {
   resetCardForm();
   resetAnalytics();
   storageFake.reset({});
+  resetAccount();
   credentialsFake.reset({ username: '+447400000009', password: 'old' });
   startTabs.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -184,6 +187,22 @@ describe('a supplier', () => {
     expect(requestTo('api/register')[0].json).not.toHaveProperty('paymentToken');
     expect(startTabs).toHaveBeenCalledTimes(1);
     expect(loadingShown()).toBe(true);
+  });
+
+  it.each([
+    ['the screen has gone', 'unmount'],
+    ['another tab has signed in', 'other tab'],
+  ])('sends no registration when %s during the photo upload', async (_case, how) => {
+    const { unmount } = await showScreen();
+    const upload = http.hold();
+    await signUpSupplier();
+    if (how === 'unmount') unmount();
+    else accountChanged('someone-elses-token');
+    upload.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
+    await settle(12);
+    expect(requestTo('api/register')).toEqual([]);
+    expect(requestTo('api/login')).toEqual([]);
+    expect(startTabs).not.toHaveBeenCalled();
   });
 
   it.each([

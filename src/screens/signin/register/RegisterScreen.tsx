@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isFailureAnswer } from '../../../api';
+import { captureOwner, isFailureAnswer, whileAlive, type WriteOwner } from '../../../api';
 import { uploadedAddress, uploadProfileImage } from '../../../api/MediaCloud';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
@@ -49,12 +49,24 @@ export function RegisterScreen({
 
   /**
    * Registers, then logs in; a failure of either is shown and ends the animation. Answers
-   * `refused` when the backend refused the registration and the login failed too.
+   * `refused` when the backend refused the registration and the login failed too. The steps
+   * belong to the signed-out state they started in (`account`): nothing is sent once another
+   * tab has signed in meanwhile, and the registration not once this screen has gone.
    */
   const registerAndSignIn = async (
     record: ReturnType<typeof registrationRecord>,
+    account: WriteOwner,
   ): Promise<SubmissionEnd> => {
-    const registration = await registerUser(record);
+    const owner = whileAlive(account, () => mounted.current);
+    if (!owner.isCurrent()) {
+      submitting.current = false;
+      return 'other';
+    }
+    const registration = await registerUser(record, owner);
+    if (!account.isCurrent()) {
+      submitting.current = false;
+      return 'other';
+    }
     Tracker.trackEvent('Registration', { phoneNumber: record.phoneNumber });
     void credentials.resetCredentials().catch(() => undefined);
     // Tried whatever the registration answered: the number may already be this user's.
@@ -79,6 +91,7 @@ export function RegisterScreen({
   ) => {
     if (submitting.current) return;
     submitting.current = true;
+    const account = captureOwner();
     void registerAndSignIn(
       registrationRecord({
         phoneNumber,
@@ -88,6 +101,7 @@ export function RegisterScreen({
         regionName,
         appearInCountries,
       }),
+      account,
     );
   };
 
@@ -103,6 +117,7 @@ export function RegisterScreen({
   ): Promise<SubmissionEnd> => {
     if (submitting.current) return 'other';
     submitting.current = true;
+    const account = captureOwner();
     setLoading(true);
     let profileImageURL: string;
     try {
@@ -119,6 +134,7 @@ export function RegisterScreen({
         { phoneNumber, password, fullName, countryCode, regionName, appearInCountries },
         { categories, profileImageURL, paymentToken },
       ),
+      account,
     );
   };
 

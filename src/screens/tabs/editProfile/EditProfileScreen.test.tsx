@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
+import { accountChanged } from '../../../api';
+import { resetAccount } from '../../../api/account';
 import type { CategoryRecord, UserProfile } from '../../../api/types';
 import { answerCardForm, cancelCardForm, resetCardForm } from '../../../platform/cardForm/fake';
 import {
@@ -125,6 +127,7 @@ const press = async (testID: string) => {
 beforeEach(() => {
   jest.restoreAllMocks();
   storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
+  resetAccount();
   resetDialogs();
   resetMediaPicker();
   resetCardForm();
@@ -476,4 +479,26 @@ describe('the profile editor', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('a save under way', () => {
+  it.each(['signs out', 'leaves the editor'])(
+    'sends no update when the user %s while the photo uploads',
+    async (how) => {
+      const { navigator, backend, unmount } = await openEditor(CUSTOMER);
+      const upload = deferred<ReturnType<typeof answer>>();
+      jest.spyOn(http, 'upload').mockImplementation(() => upload.promise);
+      fireEvent.changeText(screen.getByTestId('EditProfile.fullNameInput'), 'someone else');
+      await press('EditProfile.imageButtonWrapper'); // clears the stored photo
+      answerNextPick({ uri: 'file:///picked.png' });
+      await press('EditProfile.imageButtonWrapper');
+      await act(async () => navigator.pressButton('save'));
+      await settle(12);
+      if (how === 'signs out') accountChanged('');
+      else unmount();
+      upload.resolve(answer({ secure_url: 'https://cloud.test/late.jpg' }));
+      await settle(20);
+      expect(backend.patches).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { CategoryApi } from '../../../api';
+import { captureOwner, CategoryApi } from '../../../api';
 import { uploadProfileImage } from '../../../api/MediaCloud';
 import type { CategoryRecord } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
@@ -249,6 +249,8 @@ export function EditProfileScreen({
   const onSubmitForm = useCallback(async () => {
     if (saving.current) return;
     saving.current = true;
+    // The save belongs to the account signed in now and to this opening of the editor.
+    const owner = captureOwner(() => mounted.current);
     try {
       const ready = await profileReady.current;
       if (!mounted.current) return;
@@ -259,11 +261,12 @@ export function EditProfileScreen({
       }
       const outcome = await runSaveSequence(formRef.current.values, storedRef.current, {
         uploadImage: (address) => uploadProfileImage(address),
-        updateProfile: (patch) => updateProfile(patch),
+        updateProfile: (patch) => updateProfile(patch, owner),
         setImageUploading: (on) => mounted.current && setImageUploading(on),
         setLoading: (on) => mounted.current && setLoading(on),
+        isCurrent: () => owner.isCurrent(),
       });
-      if (!mounted.current) return;
+      if (!mounted.current || outcome.kind === 'abandoned') return;
       if ('uploaded' in outcome && Object.keys(outcome.uploaded).length > 0) {
         dispatchForm({ type: 'uploaded', patch: outcome.uploaded });
       }

@@ -3,7 +3,9 @@ import React from 'react';
 
 import { startTabBasedApp } from '../../../navigation/frames';
 import { AppConfig } from '../../../config';
+import loadingAnimation from '../../../images/animations/loading.json';
 import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
+import { resetAnimations, shownAnimations } from '../../../platform/animation/fake';
 import { pressBackKey, resetBackKey } from '../../../platform/backKey/fake';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
@@ -11,7 +13,7 @@ import { http } from '../../../platform/http/fake';
 import { resetMediaPicker } from '../../../platform/mediaPicker/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
 import { ACCESS_TOKEN_KEY, renderScreen, settle } from '../../../testing';
-import { RegisterScreen } from './RegisterScreen';
+import { LOADING_ANIMATION_ID, RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../../navigation/frames', () => ({
   startTabBasedApp: jest.fn(() => Promise.resolve()),
@@ -68,6 +70,7 @@ beforeEach(() => {
   resetMediaPicker();
   resetBackKey();
   resetAnalytics();
+  resetAnimations();
   storageFake.reset({});
   credentialsFake.reset({ username: '+447400000009', password: 'old' });
   startTabs.mockClear();
@@ -149,6 +152,10 @@ describe('a supplier', () => {
     const upload = http.hold();
     await signUpSupplier();
     expect(loadingShown()).toBe(true);
+    // The loading animation plays once, by itself.
+    expect(shownAnimations.filter((a) => a.testID === LOADING_ANIMATION_ID)).toEqual([
+      { testID: LOADING_ANIMATION_ID, source: loadingAnimation, autoPlay: true, loop: false },
+    ]);
 
     const [sent] = requestTo('/image/upload');
     expect(sent.url).toBe(

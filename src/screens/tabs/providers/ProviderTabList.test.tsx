@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { failIcon, resetIcons } from '../../../platform/icons/fake';
+import { SwipeableTabs } from '../../../platform/tabView';
 import { createTestStore, renderScreen, settle } from '../../../testing';
 import { favorites } from './favorites';
 import { ProviderTabList } from './ProviderTabList';
@@ -123,7 +123,7 @@ describe('navigator', () => {
     // The screen's view and the tab view it holds.
     const stretched = () => {
       const outer = screen.getByTestId('corvani.ProviderTabList');
-      const tabs = outer.children[0] as ReactTestInstance;
+      const tabs = screen.UNSAFE_getByType(SwipeableTabs);
       return [outer, tabs].map((view) => StyleSheet.flatten(view.props.style).flex === 1);
     };
     // Before the first will-appear event, after a will-disappear and after the next will-appear.

@@ -29,8 +29,23 @@ describe('typed screen launches', () => {
     ]);
   });
 
-  it('lists every screen id once, in the order of ScreenIds', () => {
-    expect(SCREEN_IDS).toEqual(Object.values(ScreenIds));
-    expect(new Set(SCREEN_IDS).size).toBe(14);
+  it('lists the fourteen screen ids in the order of their registration', () => {
+    expect(SCREEN_IDS).toEqual([
+      'corvani.loginScreen',
+      'corvani.registerScreen',
+      'corvani.verificationScreen',
+      'corvani.forgotScreen',
+      'corvani.HomeTab',
+      'corvani.InboxTab',
+      'corvani.SettingsTab',
+      'corvani.ChangePasswordScreen',
+      'corvani.ProfileScreen',
+      'corvani.EditProfileScreen',
+      'corvani.ProviderTabList',
+      'corvani.ProviderProfile',
+      'corvani.ChatScreen',
+      'corvani.CategoryGridScreen',
+    ]);
+    expect(Object.values(ScreenIds)).toEqual(SCREEN_IDS);
   });
 });

@@ -260,8 +260,21 @@ describe('CountriesPicker styles', () => {
   });
 
   it('a read-only picker with grey labels shows them from its first drawing', () => {
-    render(<CountriesPicker readOnly selectedCountries={['GB']} styles={{ labelColor: 'grey' }} />);
-    expect(colourOf('Country')).toBe('grey');
+    // The own-profile screen's grey, which is not the defaults' one, after the sign-up page's white.
+    const grey = { labelColor: 'gray', backgroundColor: '#fff' };
+    expect(DEFAULT_PICKER_STYLES.labelColor).not.toBe(grey.labelColor);
+    render(
+      <CountriesPicker
+        selectedCountries={['GB']}
+        onCountrySelect={jest.fn()}
+        styles={{ labelColor: 'white' }}
+      />,
+    ).unmount();
+    render(
+      <CountriesPicker readOnly selectedCountries={['GB']} selectedRegion="London" styles={grey} />,
+    );
+    expect(colourOf('Country')).toBe('gray');
+    expect(colourOf('Region')).toBe('gray');
   });
 
   it('new styles replace the old ones', () => {

@@ -5,7 +5,9 @@ import { startTabBasedApp } from '../../../navigation/frames';
 import { accountChanged } from '../../../api';
 import { resetAccount } from '../../../api/account';
 import { AppConfig } from '../../../config';
+import loadingAnimation from '../../../images/animations/loading.json';
 import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
+import { resetAnimations, shownAnimations } from '../../../platform/animation/fake';
 import { pressBackKey, resetBackKey } from '../../../platform/backKey/fake';
 import { answerCardForm, resetCardForm } from '../../../platform/cardForm/fake';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
@@ -14,7 +16,7 @@ import { http } from '../../../platform/http/fake';
 import { resetMediaPicker } from '../../../platform/mediaPicker/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
 import { ACCESS_TOKEN_KEY, renderScreen, settle } from '../../../testing';
-import { RegisterScreen } from './RegisterScreen';
+import { LOADING_ANIMATION_ID, RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../../navigation/frames', () => ({
   startTabBasedApp: jest.fn(() => Promise.resolve()),
@@ -72,6 +74,7 @@ beforeEach(() => {
   resetBackKey();
   resetCardForm();
   resetAnalytics();
+  resetAnimations();
   storageFake.reset({});
   resetAccount();
   credentialsFake.reset({ username: '+447400000009', password: 'old' });
@@ -154,6 +157,10 @@ describe('a supplier', () => {
     const upload = http.hold();
     await signUpSupplier();
     expect(loadingShown()).toBe(true);
+    // The loading animation plays once, by itself.
+    expect(shownAnimations.filter((a) => a.testID === LOADING_ANIMATION_ID)).toEqual([
+      { testID: LOADING_ANIMATION_ID, source: loadingAnimation, autoPlay: true, loop: false },
+    ]);
 
     const [sent] = requestTo('/image/upload');
     expect(sent.url).toBe(

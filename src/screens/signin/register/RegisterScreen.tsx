@@ -152,7 +152,7 @@ export function RegisterScreen({
           <AnimationPlayer
             source={LOADING}
             autoPlay
-            loop
+            loop={false}
             style={styles.animation}
             testID={LOADING_ANIMATION_ID}
           />

@@ -36,6 +36,25 @@ export default tseslint.config(
     },
   },
   {
+    // Drawn in the app's column in the browser: the app's own modal.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/window/Modal*.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "Take Modal from src/platform/window/Modal: it stays in the app's column.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

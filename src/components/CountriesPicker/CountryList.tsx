@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { filterCountryItems, type CountryItem } from './countryItems';
 import type { CountriesPickerStyles } from './pickerStyles';
+import { Modal } from '../../platform/window/Modal';
 
 export const SELECT_COUNTRY = 'Select country';
 

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
+import { Modal } from '../../platform/window/Modal';
 
 export interface PickerCountry {
   /** Upper-case alpha-2 code. */

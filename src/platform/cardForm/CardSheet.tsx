@@ -2,13 +2,14 @@ import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+
+import { Modal } from '../window/Modal';
 
 export const CARD_FORM_TEXTS = Object.freeze({
   title: 'Card details',

@@ -232,7 +232,7 @@ export function ToastView({ state }: { state: DialogHostState }) {
   return toast ? <ToastBubble key={toast.id} toast={toast} /> : null;
 }
 
-/** Everything the in-app host draws, over the whole window. */
+/** Everything the in-app host draws, over the app's window (in the browser, its column). */
 export function DialogLayer({ state }: { state: DialogHostState }) {
   return (
     <View style={styles.root}>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PromptAnswer, PromptState } from './promptState';
+import { Modal } from '../window/Modal';
 
 const BUTTONS: readonly { answer: PromptAnswer; label: string; testID: string }[] = [
   { answer: 'recognised', label: 'recognised', testID: 'fingerprintPrompt.recognised' },

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components';
 import { translate } from '../../../i18n';
@@ -15,6 +15,7 @@ import {
   EULA_TITLE,
   type EulaParagraph,
 } from './eulaText';
+import { Modal } from '../../../platform/window/Modal';
 
 export interface EulaModalProps {
   isModalVisible: boolean;

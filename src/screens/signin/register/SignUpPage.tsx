@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -43,6 +42,7 @@ import {
   type FieldName,
   type Location,
 } from './signUpLogic';
+import { Modal } from '../../../platform/window/Modal';
 
 export interface SignUpPageProps {
   /** The screen's way back; called when the back key asks the account-type or fee modal to close. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/kit/Icon';
@@ -7,6 +7,7 @@ import { Logo } from '../../../components/Logo';
 import { translate } from '../../../i18n';
 import { Colors, Images, Theme } from '../../../theme';
 import { useEditorWidth } from './layout';
+import { Modal } from '../../../platform/window/Modal';
 
 export interface FeeModalProps {
   visible: boolean;

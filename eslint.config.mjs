@@ -36,14 +36,20 @@ export default tseslint.config(
     },
   },
   {
-    // Drawn in the app's column in the browser: the app's own modal.
+    // The app's own text, in the app's font, and its own modal, which stays in the app's
+    // column in the browser.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/window/Modal*.tsx', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/window/Modal*.tsx', 'src/theme/text.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Take Text and TextInput from src/theme: they draw in the app's font.",
+            },
             {
               name: 'react-native',
               importNames: ['Modal'],

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Colors, halfOpacity, Theme } from '../theme';
+import { Colors, halfOpacity, Text, TextInput, Theme } from '../theme';
 import { Icon } from './kit/Icon';
 
 export interface FieldInputProps {

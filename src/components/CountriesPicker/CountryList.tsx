@@ -1,17 +1,9 @@
 import React, { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
-import { Theme } from '../../theme';
+import { Text, TextInput, Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { filterCountryItems, type CountryItem } from './countryItems';

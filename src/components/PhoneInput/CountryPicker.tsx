@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../theme';
+import { Text, Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Modal } from '../../platform/window/Modal';
 

@@ -5,11 +5,11 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { Modal } from '../window/Modal';
+import { Text } from '../../theme';
 
 export const CARD_FORM_TEXTS = Object.freeze({
   title: 'Card details',

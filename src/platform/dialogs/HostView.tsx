@@ -3,13 +3,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type TextStyle,
 } from 'react-native';
 
-import { Colors, Theme } from '../../theme';
+import { Colors, Text, Theme } from '../../theme';
 import { backKey } from '../backKey';
 import type {
   AlertOverlay,

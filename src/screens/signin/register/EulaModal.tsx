@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
 import { translate } from '../../../i18n';
 import { backKey } from '../../../platform/backKey';
-import { Colors, Theme } from '../../../theme';
+import { Colors, Text, Theme } from '../../../theme';
 import {
   EULA_CLOSING,
   EULA_DATE,

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/kit/Icon';
 import { Logo } from '../../../components/Logo';
 import { translate } from '../../../i18n';
-import { Colors, Images, Theme } from '../../../theme';
+import { Colors, Images, Text, Theme } from '../../../theme';
 import { useEditorWidth } from './layout';
 import { Modal } from '../../../platform/window/Modal';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { CountriesPicker } from '../../../components/CountriesPicker';
 import { AppConfig } from '../../../config';
@@ -206,6 +207,17 @@ describe('the form', () => {
     expect(alertTitles()).toEqual(['Sorry you cannot sign up!']);
     expect(dialogsFake.lastAlert()?.message).toBe('Please accept the EULA to proceed.');
     expect(props.onFormSubmit).not.toHaveBeenCalled();
+  });
+
+  it('draws the terms box white on the background picture, ticked in rose', async () => {
+    await showPage();
+    await chooseAccount('User');
+    const box = () => StyleSheet.flatten(screen.getByTestId('SignUp.termsCheckBox').props.style);
+    expect(box()).toMatchObject({ borderColor: '#fff', borderWidth: 2 });
+    await press('SignUp.termsCheckBox');
+    expect(box()).toMatchObject({ borderColor: '#fff', backgroundColor: '#fff' });
+    const [tick] = screen.getByTestId('SignUp.termsCheckBox').findAllByType(Text);
+    expect(StyleSheet.flatten(tick.props.style)).toMatchObject({ color: '#c9505a' });
   });
 
   it('hides the submit button while the screen is loading', async () => {

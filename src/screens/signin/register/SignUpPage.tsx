@@ -87,7 +87,10 @@ const MODAL_LABEL_SIZE = SCALE_WIDTH / 26;
 const PANEL_WIDTH = 0.8 * SCALE_WIDTH;
 
 /** The terms box: white would hide the box's white tick. */
-const CHECK_COLOR = '#c9505a';
+// The terms box on the background picture: white, so that it shows at once, with the tick in
+// the page's rose.
+const TERMS_BOX_COLOR = Colors.contrastColor;
+const TERMS_TICK_COLOR = '#c9505a';
 
 const IP_FAILURE = 'There has been a problem with your fetch operation: ';
 
@@ -495,7 +498,9 @@ export function SignUpPage({
                   <CheckBox
                     testID="SignUp.termsCheckBox"
                     checked={acceptedEULA}
-                    color={CHECK_COLOR}
+                    color={TERMS_BOX_COLOR}
+                    checkColor={TERMS_TICK_COLOR}
+                    style={[styles.termsBox, !acceptedEULA && styles.termsBoxEmpty]}
                     onPress={() => setAcceptedEULA((v) => !v)}
                   />
                   <Pressable
@@ -601,6 +606,8 @@ const styles = StyleSheet.create({
   },
   categoryText: { flex: 1, color: Colors.contrastColor, fontSize: 17 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 12 },
+  termsBox: { width: 24, height: 24, borderWidth: 2, borderRadius: 4 },
+  termsBoxEmpty: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   termsText: { color: Colors.contrastColor, fontSize: 16, textDecorationLine: 'underline' },
   submit: { marginTop: 28, height: 50 },
   note: { color: Colors.contrastColor, fontSize: 14, textAlign: 'center', marginTop: 12 },

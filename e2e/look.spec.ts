@@ -222,6 +222,13 @@ test('every text of the sign-up page, its terms and the card form is drawn in th
   await page.getByTestId('SignUp.fullNameInput').fill('Iris Bloom Flowers');
   await page.getByTestId('SignUp.passwordInput').fill('short');
   await expect(page.getByText('Min password length is 8')).toBeVisible();
+  // On the narrowest phone the error keeps beside the input, within the field's height.
+  await page.setViewportSize(VIEWPORTS[1]);
+  const nameBox = await page.getByTestId('SignUp.fullNameInput').boundingBox();
+  const passwordField = page.getByTestId('SignUp.passwordInput').locator('xpath=../..');
+  const captionBox = await passwordField.getByText('Password', { exact: true }).boundingBox();
+  expect(captionBox!.y).toBeGreaterThanOrEqual(nameBox!.y + nameBox!.height);
+  await page.setViewportSize(VIEWPORTS[0]);
   await look(page, 'sign-up');
   await page.getByTestId('SignUp.countries.selector').click();
   await expect(page.getByTestId('SignUp.countries.list')).toBeVisible();

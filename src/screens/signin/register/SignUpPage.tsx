@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -45,6 +44,7 @@ import {
   type FieldName,
   type Location,
 } from './signUpLogic';
+import { Modal } from '../../../platform/window/Modal';
 
 /**
  * How a supplier's submission ended, as far as the page is concerned: `refused` when the
@@ -93,7 +93,10 @@ const W = dimensions.window().width;
 const MODAL_LABEL_SIZE = Math.min(W, 480) / 26;
 
 /** The terms box: white would hide the box's white tick. */
-const CHECK_COLOR = '#c9505a';
+// The terms box on the background picture: white, so that it shows at once, with the tick in
+// the page's rose.
+const TERMS_BOX_COLOR = Colors.contrastColor;
+const TERMS_TICK_COLOR = '#c9505a';
 
 const IP_FAILURE = 'There has been a problem with your fetch operation: ';
 
@@ -509,7 +512,9 @@ export function SignUpPage({
                   <CheckBox
                     testID="SignUp.termsCheckBox"
                     checked={acceptedEULA}
-                    color={CHECK_COLOR}
+                    color={TERMS_BOX_COLOR}
+                    checkColor={TERMS_TICK_COLOR}
+                    style={[styles.termsBox, !acceptedEULA && styles.termsBoxEmpty]}
                     onPress={() => setAcceptedEULA((v) => !v)}
                   />
                   <Pressable
@@ -615,6 +620,8 @@ const styles = StyleSheet.create({
   },
   categoryText: { flex: 1, color: Colors.contrastColor, fontSize: 17 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 12 },
+  termsBox: { width: 24, height: 24, borderWidth: 2, borderRadius: 4 },
+  termsBoxEmpty: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   termsText: { color: Colors.contrastColor, fontSize: 16, textDecorationLine: 'underline' },
   submit: { marginTop: 28, height: 50 },
   note: { color: Colors.contrastColor, fontSize: 14, textAlign: 'center', marginTop: 12 },

@@ -6,7 +6,7 @@ import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import type { ContentHandle } from '../../../components/kit/Content';
 import { useRegistrationFee } from '../../../components/FeeModal';
-import { PaymentForm, type PaymentResult } from '../../../components/PaymentForm';
+import { PaymentForm } from '../../../components/PaymentForm';
 import { backendFailureText, translate } from '../../../i18n';
 import { dialogs } from '../../../platform/dialogs';
 import { icons } from '../../../platform/icons';
@@ -38,6 +38,7 @@ import {
 } from './mediaUpload';
 import { messageOf, runSaveSequence } from './saveSequence';
 import { useEditorStartup } from './useEditorStartup';
+import { useSupplierSwitch } from './useSupplierSwitch';
 import {
   IDLE_VIDEO,
   startVideoUpload,
@@ -121,20 +122,12 @@ export function EditProfileScreen({
     onPatch: (patch) => dispatchForm({ type: 'startup', patch }),
     onFailure: (failure) => dialogs.alert(backendFailureText(messageOf(failure))),
   });
-  /** A tick of the supplier box waits for the fee's price: the box takes no other tap. */
-  const [feeWaiting, setFeeWaiting] = useState(false);
-  const waitingForFee = useRef(false);
-  const [modalForPaymentVisible, setModalVisible] = useState(false);
-  const [paymentCompleted, setPaymentCompleted] = useState(false);
-  const [flag, setFlag] = useState(true);
   const [video, dispatchVideo] = useReducer(videoReducer, IDLE_VIDEO);
   const [profileIconColor, setProfileIconColor] = useState('green');
 
   const modified = useRef(false);
   const saving = useRef(false);
   const videoUpload = useRef<VideoUpload | null>(null);
-  /** Counts the fee modal's openings: a card form's answer belongs to the opening it came in. */
-  const feeOpening = useRef(0);
   const contentRef = useRef<ContentHandle>(null);
 
   const storedSupplier = stored.isProvider === true;
@@ -147,6 +140,17 @@ export function EditProfileScreen({
       () => navigator.setButtons({ rightButtons: [{ id: 'save', title: '✓' }], animated: true }),
     );
   }, [navigator, opening]);
+
+  const supplier = useSupplierSwitch({
+    opening,
+    paymentForm,
+    registrationFee,
+    categoriesFromServer,
+    formRef,
+    edit,
+    dataModified,
+  });
+  const { flag, setFlag } = supplier;
 
   const newScrollMethod = useCallback(() => {
     contentRef.current?.scrollToPosition(0, 0);
@@ -260,70 +264,6 @@ export function EditProfileScreen({
   const onRegionSelect = (region: string) => {
     dataModified();
     edit({ regionName: region });
-  };
-
-  const becomeSupplier = (fee: string) => {
-    const current = formRef.current.values;
-    if (current.isProvider === true) return;
-    dataModified();
-    edit({
-      isProvider: true,
-      categories: categoriesFromServer.length > 0 ? [categoriesFromServer[0]._id] : [],
-      appearInCountries: current.countryCode ? [current.countryCode] : [],
-    });
-    setFlag(false);
-    if (Number(fee) !== 0 && !paymentCompleted) {
-      feeOpening.current += 1;
-      setModalVisible(true);
-    }
-  };
-
-  const onCheckboxPress = () => {
-    if (waitingForFee.current) return;
-    const current = formRef.current.values;
-    if (current.isProvider === true) {
-      dataModified();
-      edit({
-        isProvider: false,
-        categories: [],
-        appearInCountries: current.countryCode ? [current.countryCode] : [],
-      });
-      setFlag(false);
-      return;
-    }
-    // Without a known fee the switch-over would be free: the tick waits for the price, and a
-    // failed lookup is tried again.
-    waitingForFee.current = true;
-    if (registrationFee.state.kind !== 'known') setFeeWaiting(true);
-    void opening.follow(registrationFee.ensure()).then((priced) => {
-      waitingForFee.current = false;
-      setFeeWaiting(false);
-      if (priced.kind === 'known') becomeSupplier(priced.fee);
-      else if (priced.kind === 'failed')
-        dialogs.alert(backendFailureText(messageOf(priced.failure)));
-    });
-  };
-
-  /** The fee modal's back arrow and back key: the box unticked, the modal closed. */
-  const onBackPress = useCallback(() => {
-    feeOpening.current += 1;
-    edit({ isProvider: false, categories: [] });
-    setModalVisible(false);
-  }, [edit]);
-
-  const handlePaymentForm = (result: PaymentResult) => {
-    const tokenId = result.token?.tokenId;
-    if (!result.completed || !tokenId) return;
-    edit({ paymentToken: tokenId });
-    setPaymentCompleted(true);
-    setModalVisible(false);
-  };
-
-  const handlePayPress = async () => {
-    const opened = feeOpening.current;
-    const result = await opening.follow(paymentForm.handlePayPress());
-    if (opened !== feeOpening.current) return;
-    handlePaymentForm(result);
   };
 
   const onCategorySelect = (ids: string[]) => {
@@ -458,8 +398,8 @@ export function EditProfileScreen({
       categoriesFromServer={categoriesFromServer}
       flag={flag}
       fee={registrationFee.state.kind === 'known' ? registrationFee.state.fee : '0'}
-      feeWaiting={feeWaiting}
-      modalForPaymentVisible={modalForPaymentVisible}
+      feeWaiting={supplier.feeWaiting}
+      modalForPaymentVisible={supplier.modalForPaymentVisible}
       profileIconColor={profileIconColor}
       videoStatus={videoStatus(video, values.profileVideoURL)}
       videoUploadProgress={video.videoUploadProgress}
@@ -469,9 +409,9 @@ export function EditProfileScreen({
       toggleSwitchChat={toggleSwitchChat}
       onCountrySelect={onCountrySelect}
       onRegionSelect={onRegionSelect}
-      onCheckboxPress={onCheckboxPress}
-      onBackPress={onBackPress}
-      handlePayPress={() => void handlePayPress()}
+      onCheckboxPress={supplier.onCheckboxPress}
+      onBackPress={supplier.onBackPress}
+      handlePayPress={() => void supplier.handlePayPress()}
       selectCategory={selectCategory}
       profileDescriptionMethod={profileDescriptionMethod}
       captureImage={() => void captureImage()}

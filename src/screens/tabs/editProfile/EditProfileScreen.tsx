@@ -10,8 +10,7 @@ import { PaymentForm } from '../../../components/PaymentForm';
 import { backendFailureText, translate } from '../../../i18n';
 import { dialogs } from '../../../platform/dialogs';
 import { icons } from '../../../platform/icons';
-import { imageResizer } from '../../../platform/imageResizer';
-import { mediaPicker, type PhotoPermissionState } from '../../../platform/mediaPicker';
+import { mediaPicker } from '../../../platform/mediaPicker';
 import { uploader } from '../../../platform/uploader';
 import { useAppSelector, useBoundActions, UserActions } from '../../../store';
 import { Colors } from '../../../theme';
@@ -29,13 +28,8 @@ import {
   type PhotoSlot,
 } from './form';
 import { formReducer, initialFormState, type FormAction } from './formState';
-import {
-  PHOTO_BOUNDS,
-  PHOTO_FORMAT,
-  PHOTO_QUALITY,
-  SLOT_PICK_QUALITY,
-  videoUploadOptions,
-} from './mediaUpload';
+import { SLOT_PICK_QUALITY, videoUploadOptions } from './mediaUpload';
+import { isPhotoPickAllowed, pickerErrorAlert, pickPhoto } from './photoPick';
 import { messageOf, runSaveSequence } from './saveSequence';
 import { useEditorStartup } from './useEditorStartup';
 import { useSupplierSwitch } from './useSupplierSwitch';
@@ -52,30 +46,6 @@ export const SWITCH_DELAY_MS = 600;
 
 /** One payment form for every opening of the editor. */
 const paymentForm = new PaymentForm();
-
-function pickerErrorAlert(message: string): void {
-  dialogs.alert(
-    translate('editProfile.avatar_error'),
-    message,
-    [{ text: translate('common.ok') }],
-    {
-      cancelable: false,
-    },
-  );
-}
-
-/** Whether photos may be picked: asks only while the permission is undetermined. */
-async function isPhotoPickAllowed(): Promise<boolean> {
-  try {
-    const state = (await mediaPicker.checkPhotoPermission()) as PhotoPermissionState;
-    if (state === 'undetermined') {
-      return (await mediaPicker.requestPhotoPermission()) === 'authorized';
-    }
-    return state === 'authorized';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The profile editor: the signed-in user's profile as a form, saved as one update. A customer
@@ -291,39 +261,6 @@ export function EditProfileScreen({
     edit(describeBio(text));
   };
 
-  /** Picks a photo, makes it small and answers its local address; null when none came. */
-  const pickPhoto = async (quality: number): Promise<string | null> => {
-    const answer = await opening.follow(
-      mediaPicker.pickPhoto({
-        title: translate('editProfile.select_avatar'),
-        ...PHOTO_BOUNDS,
-        quality,
-        skipBackup: true,
-      }),
-    );
-    if (answer.error) {
-      pickerErrorAlert(answer.error);
-      return null;
-    }
-    if (!answer.uri) return null;
-    try {
-      const resized = await opening.follow(
-        imageResizer.createResizedImage(
-          answer.uri,
-          PHOTO_BOUNDS.maxWidth,
-          PHOTO_BOUNDS.maxHeight,
-          PHOTO_FORMAT,
-          PHOTO_QUALITY,
-        ),
-      );
-      return resized.uri;
-    } catch (failure) {
-      // Not a picture that can be read: the form keeps what it had.
-      pickerErrorAlert(messageOf(failure));
-      return null;
-    }
-  };
-
   const captureImage = async () => {
     if (!(await opening.follow(isPhotoPickAllowed()))) return;
     dataModified();
@@ -331,7 +268,7 @@ export function EditProfileScreen({
       edit({ profileImageURL: undefined });
       return;
     }
-    const address = await pickPhoto(1);
+    const address = await pickPhoto(1, opening);
     if (address !== null) edit({ profileImageURL: address });
   };
 
@@ -343,7 +280,7 @@ export function EditProfileScreen({
       edit((v) => ({ providerImages: { ...v.providerImages, [slot]: undefined } }));
       return;
     }
-    const address = await pickPhoto(SLOT_PICK_QUALITY);
+    const address = await pickPhoto(SLOT_PICK_QUALITY, opening);
     if (address !== null) {
       edit((v) => ({ providerImages: { ...v.providerImages, [slot]: address } }));
     }

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -16,16 +15,15 @@ import { Button, CheckBox, Content, FieldInput, Icon, Logo, Text } from '../../.
 import { CountriesPicker } from '../../../components/CountriesPicker';
 import { FeeModal, useRegistrationFee } from '../../../components/FeeModal';
 import { PaymentForm, type PaymentResult } from '../../../components/PaymentForm';
-import { isTestEnvironment } from '../../../config';
 import { translate } from '../../../i18n';
 import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { dialogs } from '../../../platform/dialogs';
 import { deviceLocale } from '../../../platform/localization';
 import type { NavigatorHandle } from '../../../platform/navigator';
-import { dimensions } from '../../../platform/window';
 import { Colors, Images, Theme } from '../../../theme';
 import { lookupIpLocation } from '../ipLookup';
 import { failureAlertText } from '../verification/failureAlert';
+import { AccountTypeModal } from './AccountTypeModal';
 import { EulaModal } from './EulaModal';
 import { ProfileImagePicker } from './ProfileImagePicker';
 import {
@@ -88,9 +86,6 @@ interface Values extends Location {
 // Made once when this code loads, and shared by every sign-up page of the app's run.
 const categoryApi = new CategoryApi();
 const paymentForm = new PaymentForm();
-const W = dimensions.window().width;
-// The modal's labels follow the window width, up to a phone's.
-const MODAL_LABEL_SIZE = Math.min(W, 480) / 26;
 
 /** The terms box: white would hide the box's white tick. */
 const CHECK_COLOR = '#c9505a';
@@ -389,41 +384,13 @@ export function SignUpPage({
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Modal
+          <AccountTypeModal
             visible={modalForUserProfileVisible}
-            animationType="none"
             onRequestClose={accountTypeRequestClose}
-          >
-            <ImageBackground source={Images.backGround} resizeMode="cover" style={styles.modal}>
-              <View style={styles.modalColumn} testID="RegisterPage.accountTypeModal">
-                {isTestEnvironment() ? <Text style={styles.devMarker}>DEV</Text> : null}
-                <Logo />
-                <Text
-                  id="RegisterPage.accountLoginText"
-                  style={[styles.modalTitle, Theme.primaryFont]}
-                >
-                  {translate('logIn.account_type')}
-                </Text>
-                <Button id="User.submitButton" onPress={onUserPress} style={styles.modalButton}>
-                  <Text style={[styles.modalButtonText, Theme.primaryFont]}>
-                    {translate('logIn.user')}
-                  </Text>
-                </Button>
-                <Button
-                  id="User.submitButton"
-                  onPress={onSupplierPress}
-                  spinner={feeWaiting}
-                  aria-busy={feeWaiting}
-                  aria-label={translate('logIn.supplier')}
-                  style={styles.modalButton}
-                >
-                  <Text style={[styles.modalButtonText, Theme.primaryFont]}>
-                    {translate('logIn.supplier')}
-                  </Text>
-                </Button>
-              </View>
-            </ImageBackground>
-          </Modal>
+            onUserPress={onUserPress}
+            onSupplierPress={onSupplierPress}
+            feeWaiting={feeWaiting}
+          />
 
           <FeeModal
             visible={modalForPaymentVisible}
@@ -618,18 +585,4 @@ const styles = StyleSheet.create({
   termsText: { color: Colors.contrastColor, fontSize: 16, textDecorationLine: 'underline' },
   submit: { marginTop: 28, height: 50 },
   note: { color: Colors.contrastColor, fontSize: 14, textAlign: 'center', marginTop: 12 },
-  modal: { flex: 1, width: '100%', height: '100%' },
-  modalColumn: {
-    flex: 1,
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 12,
-  },
-  devMarker: { color: Colors.contrastColor, fontWeight: 'bold', marginTop: 8 },
-  modalTitle: { color: Colors.contrastColor, fontSize: 24, marginBottom: 24 },
-  modalButton: { marginTop: 16, height: 50, width: '100%' },
-  modalButtonText: { color: 'white', fontSize: MODAL_LABEL_SIZE },
 });

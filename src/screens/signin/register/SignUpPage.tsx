@@ -26,6 +26,7 @@ import { failureAlertText } from '../verification/failureAlert';
 import { AccountTypeModal } from './AccountTypeModal';
 import { EulaModal } from './EulaModal';
 import { ProfileImagePicker } from './ProfileImagePicker';
+import type { SignUpHandlers } from './signUpEntry';
 import {
   capitalizeWords,
   categoryLabel,
@@ -44,32 +45,7 @@ import {
   type Location,
 } from './signUpLogic';
 
-/**
- * How a supplier's submission ended, as far as the page is concerned: `refused` when the
- * backend refused the registration (a declined fee among others) and nobody was signed in.
- */
-export type SubmissionEnd = 'refused' | 'other';
-
-export interface SignUpPageProps {
-  /** The screen's way back; called when the back key asks the account-type or fee modal to close. */
-  onBackPress: () => void;
-  onFormSubmit: (
-    password: string,
-    fullName: string,
-    countryCode: string | undefined,
-    regionName: string | undefined,
-    appearInCountries: string[],
-  ) => void;
-  onProviderFormSubmit: (
-    password: string,
-    fullName: string,
-    image: string,
-    categories: string[],
-    countryCode: string | undefined,
-    regionName: string | undefined,
-    appearInCountries: string[],
-    paymentToken: string | undefined,
-  ) => Promise<SubmissionEnd> | void;
+export interface SignUpPageProps extends SignUpHandlers {
   /** The screen has a request under way: the submit button is hidden. */
   isLoading: boolean;
   navigator: NavigatorHandle;
@@ -346,21 +322,27 @@ export function SignUpPage({
     const name = capitalizeWords(values.fullName);
     if (isProvider) {
       const paid = values.paymentToken !== undefined;
-      const submitted = onProviderFormSubmit(
-        values.password,
-        name,
-        values.image ?? '',
-        [...(values.category ?? [])],
-        values.countryCode,
-        values.regionName,
-        [...values.appearInCountries],
-        values.paymentToken,
-      );
+      const submitted = onProviderFormSubmit({
+        password: values.password,
+        fullName: name,
+        picture: values.image ?? '',
+        categories: [...(values.category ?? [])],
+        countryCode: values.countryCode,
+        regionName: values.regionName,
+        appearInCountries: [...values.appearInCountries],
+        paymentToken: values.paymentToken,
+      });
       void Promise.resolve(submitted).then((end) => {
         if (end === 'refused' && paid && mounted.current) askForFeeAgain();
       });
     } else {
-      onFormSubmit(values.password, name, values.countryCode, values.regionName, []);
+      onFormSubmit({
+        password: values.password,
+        fullName: name,
+        countryCode: values.countryCode,
+        regionName: values.regionName,
+        appearInCountries: [],
+      });
     }
   };
 

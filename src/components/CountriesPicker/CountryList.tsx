@@ -1,23 +1,15 @@
 import React, { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { useModalBack } from '../../platform/backKey/useModalBack';
-import { Theme } from '../../theme';
+import { Text, TextInput, Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { filterCountryItems, type CountryItem } from './countryItems';
 import type { CountriesPickerStyles } from './pickerStyles';
+import { Modal } from '../../platform/window/Modal';
 
 export const SELECT_COUNTRY = 'Select country';
 

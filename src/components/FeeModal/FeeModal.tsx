@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { useModalBack } from '../../platform/backKey/useModalBack';
-import { Colors, Images, Theme } from '../../theme';
+import { Modal } from '../../platform/window/Modal';
+import { Colors, Images, Text, Theme } from '../../theme';
 import { Button } from '../Button';
 import { Icon } from '../kit/Icon';
 import { Logo } from '../Logo';

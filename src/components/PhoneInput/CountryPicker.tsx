@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModalBack } from '../../platform/backKey/useModalBack';
-import { Theme } from '../../theme';
+import { Text, Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
+import { Modal } from '../../platform/window/Modal';
 
 export interface PickerCountry {
   /** Upper-case alpha-2 code. */

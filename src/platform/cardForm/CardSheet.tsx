@@ -2,15 +2,15 @@ import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useModalBack } from '../backKey/useModalBack';
+import { Modal } from '../window/Modal';
+import { Text } from '../../theme';
 
 export const CARD_FORM_TEXTS = Object.freeze({
   title: 'Card details',

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalBack } from '../backKey/useModalBack';
 import type { PromptAnswer, PromptState } from './promptState';
+import { Modal } from '../window/Modal';
+import { Text } from '../../theme';
 
 const BUTTONS: readonly { answer: PromptAnswer; label: string; testID: string }[] = [
   { answer: 'recognised', label: 'recognised', testID: 'fingerprintPrompt.recognised' },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ImageBackground, Modal, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Button, Logo, Text } from '../../../components';
 import { isTestEnvironment } from '../../../config';
 import { translate } from '../../../i18n';
 import { dimensions } from '../../../platform/window';
+import { Modal } from '../../../platform/window/Modal';
 import { Colors, Images, Theme } from '../../../theme';
 
 const W = dimensions.window().width;

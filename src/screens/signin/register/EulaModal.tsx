@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
 import { translate } from '../../../i18n';
 import { useModalBack } from '../../../platform/backKey/useModalBack';
-import { Colors, Theme } from '../../../theme';
+import { Modal } from '../../../platform/window/Modal';
+import { Colors, Text, Theme } from '../../../theme';
 import {
   EULA_CLOSING,
   EULA_DATE,

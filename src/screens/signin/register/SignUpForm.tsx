@@ -14,8 +14,10 @@ export interface SignUpFormProps extends SignUpFormState {
   isLoading: boolean;
 }
 
-/** The terms box: white would hide the box's white tick. */
-const CHECK_COLOR = '#c9505a';
+// The terms box on the background picture: white, so that it shows at once, with the tick in
+// the page's rose.
+const TERMS_BOX_COLOR = Colors.contrastColor;
+const TERMS_TICK_COLOR = '#c9505a';
 
 /**
  * The form beneath the account-type and fee modals: at step 1 the name, password, countries,
@@ -116,7 +118,9 @@ export function SignUpForm({
             <CheckBox
               testID="SignUp.termsCheckBox"
               checked={acceptedEULA}
-              color={CHECK_COLOR}
+              color={TERMS_BOX_COLOR}
+              checkColor={TERMS_TICK_COLOR}
+              style={[styles.termsBox, !acceptedEULA && styles.termsBoxEmpty]}
               onPress={onCheckboxPress}
             />
             <Pressable testID="SignUp.termsLink" role="link" onPress={showEulaModal} hitSlop={8}>
@@ -163,6 +167,8 @@ const styles = StyleSheet.create({
   },
   categoryText: { flex: 1, color: Colors.contrastColor, fontSize: 17 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 12 },
+  termsBox: { width: 24, height: 24, borderWidth: 2, borderRadius: 4 },
+  termsBoxEmpty: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   termsText: { color: Colors.contrastColor, fontSize: 16, textDecorationLine: 'underline' },
   submit: { marginTop: 28, height: 50 },
   note: { color: Colors.contrastColor, fontSize: 14, textAlign: 'center', marginTop: 12 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { CountriesPicker } from '../../../components/CountriesPicker';
 import { AppConfig } from '../../../config';
@@ -240,6 +240,17 @@ describe('the form', () => {
     expect(screen.queryByText('Max password length is 200')).toBeNull();
     await press('Signup.submitButton');
     expect(props.onFormSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the terms box white on the background picture, ticked in rose', async () => {
+    await showPage();
+    await chooseAccount('User');
+    const box = () => StyleSheet.flatten(screen.getByTestId('SignUp.termsCheckBox').props.style);
+    expect(box()).toMatchObject({ borderColor: '#fff', borderWidth: 2 });
+    await press('SignUp.termsCheckBox');
+    expect(box()).toMatchObject({ borderColor: '#fff', backgroundColor: '#fff' });
+    const [tick] = screen.getByTestId('SignUp.termsCheckBox').findAllByType(Text);
+    expect(StyleSheet.flatten(tick.props.style)).toMatchObject({ color: '#c9505a' });
   });
 
   it('hides the submit button while the screen is loading', async () => {

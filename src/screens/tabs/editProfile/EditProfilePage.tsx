@@ -1,13 +1,5 @@
 import React, { type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { CategoryRecord } from '../../../api/types';
 import { CountriesPicker } from '../../../components/CountriesPicker';
@@ -17,7 +9,7 @@ import { CheckBox } from '../../../components/kit/CheckBox';
 import { Content, type ContentHandle } from '../../../components/kit/Content';
 import { Icon } from '../../../components/kit/Icon';
 import { translate } from '../../../i18n';
-import { Colors, Theme } from '../../../theme';
+import { Colors, Text, TextInput, Theme } from '../../../theme';
 import { BIO_MAX_LENGTH, type EditForm } from './form';
 import { EDITOR_MAX_WIDTH } from './layout';
 import { PhotoArea } from './PhotoArea';

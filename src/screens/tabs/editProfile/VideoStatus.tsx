@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/kit/Icon';
 import { KitButton } from '../../../components/kit/KitButton';
 import { translate } from '../../../i18n';
-import { Theme } from '../../../theme';
+import { Text, Theme } from '../../../theme';
 import { useEditorWidth } from './layout';
 import { ProgressCircle } from './ProgressCircle';
 import type { VideoStatus as Status } from './videoUpload';

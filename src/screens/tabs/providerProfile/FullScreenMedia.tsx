@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/kit';
 import { useModalBack } from '../../../platform/backKey/useModalBack';
@@ -9,6 +9,7 @@ import { ZoomImage } from '../../../platform/zoomImage';
 import { isVideoSlide, type Slide } from './slides';
 import { videoLogoSource } from './videoLogo';
 import { useWindowSize } from '../../../components/useWindowSize';
+import { Modal } from '../../../platform/window/Modal';
 
 export interface FullScreenMediaProps {
   readonly visible: boolean;

@@ -11,7 +11,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -25,7 +24,7 @@ import { dialogs } from '../../../platform/dialogs';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import { dimensions } from '../../../platform/window';
 import { UIActions, useAppSelector, useBoundActions } from '../../../store';
-import { Colors, Theme } from '../../../theme';
+import { Colors, Text, Theme } from '../../../theme';
 import { useFavoritesHolder } from './favorites';
 import { appendPage, visibleProviders } from './paging';
 import { providerKey, providerName } from './providerDisplay';

@@ -15,7 +15,8 @@ import { dialogs } from '../../../platform/dialogs';
 import { AuthActions, useAppSelector, useBoundActions } from '../../../store';
 import { failureAlertText } from '../verification/failureAlert';
 import { registrationRecord } from './registrationRecord';
-import { SignUpPage, type SignUpPageProps, type SubmissionEnd } from './SignUpPage';
+import type { SignUpHandlers, SubmissionEnd } from './signUpEntry';
+import { SignUpPage } from './SignUpPage';
 
 const LOADING: AnimationData = loadingAnimation;
 export const LOADING_ANIMATION_ID = 'Register.loading';
@@ -82,13 +83,13 @@ export function RegisterScreen({
     return !registration.ok && isFailureAnswer(registration.failure) ? 'refused' : 'other';
   };
 
-  const onFormSubmit: SignUpPageProps['onFormSubmit'] = (
+  const onFormSubmit: SignUpHandlers['onFormSubmit'] = ({
     password,
     fullName,
     countryCode,
     regionName,
     appearInCountries,
-  ) => {
+  }) => {
     if (submitting.current) return;
     submitting.current = true;
     const account = captureOwner();
@@ -105,7 +106,7 @@ export function RegisterScreen({
     );
   };
 
-  const onProviderFormSubmit: SignUpPageProps['onProviderFormSubmit'] = async (
+  const onProviderFormSubmit: SignUpHandlers['onProviderFormSubmit'] = async ({
     password,
     fullName,
     picture,
@@ -114,7 +115,7 @@ export function RegisterScreen({
     regionName,
     appearInCountries,
     paymentToken,
-  ): Promise<SubmissionEnd> => {
+  }): Promise<SubmissionEnd> => {
     if (submitting.current) return 'other';
     submitting.current = true;
     const account = captureOwner();

@@ -180,13 +180,13 @@ describe('start-up', () => {
     await type('SignUp.passwordInput', 'correct horse');
     await press('SignUp.termsCheckBox');
     await press('Signup.submitButton');
-    expect(props.onFormSubmit).toHaveBeenCalledWith(
-      'correct horse',
-      'Ada Lovelace',
-      country,
-      region,
-      [],
-    );
+    expect(props.onFormSubmit).toHaveBeenCalledWith({
+      password: 'correct horse',
+      fullName: 'Ada Lovelace',
+      countryCode: country,
+      regionName: region,
+      appearInCountries: [],
+    });
   });
 
   it('never lets a late IP answer overwrite a country the user has chosen', async () => {
@@ -200,7 +200,13 @@ describe('start-up', () => {
     await type('SignUp.passwordInput', 'correct horse');
     await press('SignUp.termsCheckBox');
     await press('Signup.submitButton');
-    expect(props.onFormSubmit).toHaveBeenCalledWith('correct horse', '', 'TR', 'Ankara', []);
+    expect(props.onFormSubmit).toHaveBeenCalledWith({
+      password: 'correct horse',
+      fullName: '',
+      countryCode: 'TR',
+      regionName: 'Ankara',
+      appearInCountries: [],
+    });
   });
 });
 
@@ -394,16 +400,16 @@ describe('a supplier', () => {
     await press('ProfileImagePicker.skipButton');
     expect(screen.getByText('Photo saved')).toBeTruthy();
     await press('Signup.submitButton');
-    expect(props.onProviderFormSubmit).toHaveBeenCalledWith(
-      'correct horse',
-      'Golden Cakes',
-      AppConfig.defaultProfile,
-      ['c1'],
-      undefined,
-      undefined,
-      ['GB', 'TR'],
-      'tok_test_abcdefgh1234',
-    );
+    expect(props.onProviderFormSubmit).toHaveBeenCalledWith({
+      password: 'correct horse',
+      fullName: 'Golden Cakes',
+      picture: AppConfig.defaultProfile,
+      categories: ['c1'],
+      countryCode: undefined,
+      regionName: undefined,
+      appearInCountries: ['GB', 'TR'],
+      paymentToken: 'tok_test_abcdefgh1234',
+    });
   });
 
   it('sends one country with its region, and no payment token when no fee was due', async () => {
@@ -416,7 +422,9 @@ describe('a supplier', () => {
     await press('Signup.submitButton');
     await press('ProfileImagePicker.skipButton');
     await press('Signup.submitButton');
-    expect(props.onProviderFormSubmit.mock.calls[0].slice(4)).toEqual([
+    const { countryCode, regionName, appearInCountries, paymentToken } =
+      props.onProviderFormSubmit.mock.calls[0][0];
+    expect([countryCode, regionName, appearInCountries, paymentToken]).toEqual([
       'TR',
       'Izmir',
       ['TR'],

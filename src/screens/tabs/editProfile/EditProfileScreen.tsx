@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { captureOwner } from '../../../api';
+import { captureOwner, whileAlive } from '../../../api';
 import { uploadProfileImage } from '../../../api/MediaCloud';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
@@ -130,9 +130,12 @@ export function EditProfileScreen({
   const onSubmitForm = useCallback(async () => {
     if (saving.current) return;
     saving.current = true;
-    // The save belongs to the account signed in now and to this opening of the editor.
+    // The save belongs to the account signed in now and to this opening of the editor: once
+    // either has gone no step is sent. A profile read after a stored update follows the
+    // account alone, so leaving the editor while the update is under way still shows it.
     const { signal } = opening;
-    const owner = captureOwner(() => !signal.aborted);
+    const account = captureOwner();
+    const owner = whileAlive(account, () => !signal.aborted);
     try {
       const ready = await profileReady();
       if (signal.aborted) return;
@@ -143,7 +146,7 @@ export function EditProfileScreen({
       }
       const outcome = await runSaveSequence(formRef.current.values, storedRef.current, {
         uploadImage: (address) => uploadProfileImage(address),
-        updateProfile: (patch) => updateProfile(patch, owner),
+        updateProfile: (patch) => updateProfile(patch, account),
         setImageUploading: (on) => !signal.aborted && setImageUploading(on),
         setLoading: (on) => !signal.aborted && setLoading(on),
         isCurrent: () => owner.isCurrent(),

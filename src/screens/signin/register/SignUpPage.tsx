@@ -11,6 +11,7 @@ import {
 
 import { CategoryApi } from '../../../api';
 import type { CategoryRecord } from '../../../api/types';
+import type { AppNavigator } from '../../../navigation/screenParams';
 import { ScreenIds } from '../../../navigation/screenIds';
 import { Button, CheckBox, Content, FieldInput, Icon, Logo, Text } from '../../../components';
 import { CountriesPicker } from '../../../components/CountriesPicker';
@@ -20,7 +21,6 @@ import { translate } from '../../../i18n';
 import { backKey } from '../../../platform/backKey';
 import { dialogs } from '../../../platform/dialogs';
 import { deviceLocale } from '../../../platform/localization';
-import type { NavigatorHandle } from '../../../platform/navigator';
 import { dimensions } from '../../../platform/window';
 import { Colors, Images, Theme } from '../../../theme';
 import { lookupIpLocation } from '../ipLookup';
@@ -67,7 +67,7 @@ export interface SignUpPageProps {
   ) => void;
   /** The screen has a request under way: the submit button is hidden. */
   isLoading: boolean;
-  navigator: NavigatorHandle;
+  navigator: AppNavigator;
 }
 
 interface Values extends Location {

@@ -3,7 +3,7 @@ import { http, type HttpMethod, type HttpResponse } from '../platform/http';
 import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
 
 import { NOT_CURRENT_MESSAGE, type WriteOwner } from './account';
-import { carriesFailure, settleAnswer, type AnswerTest } from './failure';
+import { carriesFailure, requestFailure, settleAnswer, type AnswerTest } from './failure';
 
 export interface RequestHeaders {
   /** The stored access token exactly as stored; the empty text when none is stored. */
@@ -126,7 +126,9 @@ export class BaseApi {
    */
   private async checked(pending: Promise<Exchange>): Promise<unknown> {
     const { status, answer } = await pending;
-    if (!isSuccessStatus(status) && !carriesFailure(answer)) throw new Error(`HTTP ${status}`);
+    if (!isSuccessStatus(status) && !carriesFailure(answer)) {
+      throw requestFailure(`HTTP ${status}`, { kind: 'status', status });
+    }
     return answer;
   }
 }

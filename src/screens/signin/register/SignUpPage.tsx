@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, View, type StyleProp, type TextStyle } fro
 import { Button, Content, Icon, Logo, Text } from '../../../components';
 import { FeeModal } from '../../../components/FeeModal';
 import { translate } from '../../../i18n';
-import type { NavigatorHandle } from '../../../platform/navigator';
+import type { AppNavigator } from '../../../navigation/screenParams';
 import { Colors, Images, Theme } from '../../../theme';
 import { AccountTypeModal } from './AccountTypeModal';
 import { EulaModal } from './EulaModal';
@@ -15,7 +15,7 @@ import { useSignUpState } from './useSignUpState';
 export interface SignUpPageProps extends SignUpHandlers {
   /** The screen has a request under way: the submit button is hidden. */
   isLoading: boolean;
-  navigator: NavigatorHandle;
+  navigator: AppNavigator;
 }
 
 /**

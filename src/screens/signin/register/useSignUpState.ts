@@ -9,7 +9,7 @@ import { translate } from '../../../i18n';
 import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { dialogs } from '../../../platform/dialogs';
 import { deviceLocale } from '../../../platform/localization';
-import type { NavigatorHandle } from '../../../platform/navigator';
+import type { AppNavigator } from '../../../navigation/screenParams';
 import { lookupIpLocation } from '../ipLookup';
 import { failureAlertText } from '../verification/failureAlert';
 import type { AccountTypeModalProps } from './AccountTypeModal';
@@ -97,7 +97,7 @@ export function useSignUpState({
   onFormSubmit,
   onProviderFormSubmit,
   navigator,
-}: SignUpHandlers & { navigator: NavigatorHandle }): SignUpState {
+}: SignUpHandlers & { navigator: AppNavigator }): SignUpState {
   const [step, setStep] = useState<1 | 2>(1);
   const [values, setValues] = useState<SignUpValues>(initialValues);
   const [errors, setErrors] = useState<Record<FieldName, FieldError>>({

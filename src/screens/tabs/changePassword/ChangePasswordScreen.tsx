@@ -5,7 +5,7 @@ import { captureOwner } from '../../../api';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Button, Content, FieldInput } from '../../../components';
-import { translate } from '../../../i18n';
+import { translate, type TranslationKey } from '../../../i18n';
 import { credentials, type StoredCredentials } from '../../../platform/credentials';
 import { dialogs } from '../../../platform/dialogs';
 import { keyboard } from '../../../platform/keyboard';
@@ -24,7 +24,7 @@ import {
   type PasswordValues,
 } from './passwordForm';
 
-const FIELDS: readonly { field: PasswordField; caption: string; id: string }[] = [
+const FIELDS: readonly { field: PasswordField; caption: TranslationKey; id: string }[] = [
   {
     field: 'currentPassword',
     caption: 'changePassword.current_password',

@@ -101,7 +101,7 @@ export function SettingsTab({ testID, navigator }: ScreenPropsOf<'corvani.Settin
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onItemPress = (name: string, route: SettingsItem['route']) => {
+  const onItemPress = (name: SettingsItem['name'], route: SettingsItem['route']) => {
     navigator.push({
       screen: `corvani.${route}`,
       title: translate(name),

@@ -82,9 +82,14 @@ export async function drawnTexts(page: Page): Promise<DrawnText[]> {
       const used = drawnWith.map((f) => f.familyName);
       if (used.length === 0) continue; // not laid out: hidden
       if (used.every((name) => ICON_FACES.test(name))) continue;
-      const { computedStyle } = (await cdp.send('CSS.getComputedStyleForNode', { nodeId })) as {
-        computedStyle: { name: string; value: string }[];
-      };
+      let computedStyle: { name: string; value: string }[];
+      try {
+        ({ computedStyle } = (await cdp.send('CSS.getComputedStyleForNode', { nodeId })) as {
+          computedStyle: { name: string; value: string }[];
+        });
+      } catch {
+        continue; // went away between the two questions
+      }
       const weight = Number(computedStyle.find((p) => p.name === 'font-weight')?.value ?? 400);
       const boldFace = drawnWith.every((f) => BOLD_FACE.test(f.postScriptName ?? ''));
       drawn.push({ text: text.trim().slice(0, 40), fonts: used, weight, boldFace });

@@ -3,6 +3,7 @@ import { os } from '../platform/os';
 import type { WriteOwner } from './account';
 import { BaseApi } from './BaseApi';
 import { encodePathSegment } from './encoding';
+import { requestFailure } from './failure';
 import type {
   AccessToken,
   LoginCredentials,
@@ -34,7 +35,8 @@ export class AuthApi extends BaseApi {
   async loginUserByEmail(record: LoginCredentials): Promise<AccessToken> {
     const body: LoginRecord = withDeviceOS(record);
     const token = await this.settle<unknown>(this.post('api/login', body));
-    if (typeof token !== 'string' || token === '') throw new Error(MALFORMED_TOKEN_MESSAGE);
+    if (typeof token !== 'string' || token === '')
+      throw requestFailure(MALFORMED_TOKEN_MESSAGE, { kind: 'unreadable' });
     return token;
   }
 

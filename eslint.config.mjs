@@ -36,6 +36,31 @@ export default tseslint.config(
     },
   },
   {
+    // The app's own text, in the app's font, and its own modal, which stays in the app's
+    // column in the browser.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/window/Modal*.tsx', 'src/theme/text.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Take Text and TextInput from src/theme: they draw in the app's font.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "Take Modal from src/platform/window/Modal: it stays in the app's column.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -9,9 +9,13 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { startApp } from './src/app/entry';
 import { APP_NAME } from './src/navigation/screenIds';
+import { followOtherTabs } from './src/navigation/session';
 import { StoreBinding } from './src/app/StoreBinding';
 
 startApp({ store: AppStore, Provider: StoreBinding, startRestore: () => startRestore() });
+// In the browser the app's other tabs share this one's storage: their sign-ins and sign-outs
+// are followed here.
+followOtherTabs(AppStore.dispatch);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -28,6 +28,7 @@ jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/calendar', () => require('./src/platform/calendar/fake'));
 jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/network', () => require('./src/platform/network/fake'));
 jest.mock('./src/platform/tabView', () => require('./src/platform/tabView/fake'));
 jest.mock('./src/platform/mediaPicker', () => require('./src/platform/mediaPicker/fake'));
 jest.mock('./src/platform/imageResizer', () => require('./src/platform/imageResizer/fake'));

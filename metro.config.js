@@ -1,10 +1,26 @@
-// Metro settings of the app: Expo's defaults, plus icon glyph tables cut down to the glyphs
-// the app's code names and phone-number data cut down to the countries the app serves.
+// Metro settings of the app: Expo's defaults, a transform cache keyed by the build settings,
+// icon glyph tables cut down to the glyphs the app's code names and phone-number data cut down
+// to the countries the app serves.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// A release build has the EXPO_PUBLIC_* settings written into the transformed code, and the
+// transform cache (in the system temp folder, shared by every build on the machine) does not
+// key its entries by them. The cache version is made from them: builds with equal settings
+// share the cache, and a build with other settings never reads another's code.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${crypto
+  .createHash('sha256')
+  .update(JSON.stringify(buildSettings))
+  .digest('hex')
+  .slice(0, 16)}`;
 
 // The icon fonts' packages ship a table of every glyph name (thousands per family). The app
 // names its glyphs as string literals in src/, so the tables it ships keep only the names that

@@ -1,4 +1,5 @@
 /** The card-token check: stands in for the card service's charge of the registration fee. */
+import { Failure } from './failure';
 
 /**
  * Test tokens that the app's card-form stand-in answers: `tok_test_` followed by 8 to 64
@@ -16,4 +17,15 @@ export const PAYMENT_FAILED = 'Payment failed';
 
 export function isAcceptedCardToken(token: string): boolean {
   return CARD_TOKEN_PATTERN.test(token) && !token.startsWith(DECLINED_TOKEN_PREFIX);
+}
+
+/**
+ * An account becomes a supplier only with the registration fee charged, when there is one:
+ * refuses with 402 "Payment failed" when the fee is above 0 and no accepted token came
+ * (a token given is checked, and charged, where the request is read).
+ */
+export function requireFeeCharged(fee: number, paymentToken: string | null): void {
+  if (fee > 0 && paymentToken === null) {
+    throw new Failure(402, PAYMENT_FAILED);
+  }
 }

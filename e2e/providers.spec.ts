@@ -193,6 +193,8 @@ test('a customer browses a category page by page, switches to the grid, and shor
 });
 
 test('screenshots of the home grid, a list, a grid and the shortlist', async ({ page }) => {
+  // Twelve fresh starts of the app, one per screen and window size.
+  test.setTimeout(180_000);
   await page.setViewportSize(VIEWPORTS[0]);
   const token = await signIn(page);
   const me = (await api('api/users/me', {}, token)) as { _id: string };
@@ -211,10 +213,30 @@ test('screenshots of the home grid, a list, a grid and the shortlist', async ({ 
   );
   expect(me._id).toBeTruthy();
 
+  const hearted = [venues[1]._id, venues[3]._id];
+
   await shotsOf(page, 'home-grid', async () => undefined);
   await shotsOf(page, 'list', () => openCategory(page, 'Venue'));
+  // Unfiltered, the list holds the hearted suppliers among others.
+  await expect
+    .poll(async () => {
+      const shown = await itemIds(page, 'Venue');
+      return hearted.every((id) => shown.includes(id)) && shown.length > hearted.length;
+    })
+    .toBe(true);
   await page.getByTestId('ProviderList.Venue.gridButton').click();
   await shotsOf(page, 'grid', () => openCategory(page, 'Venue'));
+  // The shortlist shows the two hearted suppliers and no other, at every size.
   await page.getByTestId('navButton.shortlisted').click();
-  await shotsOf(page, 'shortlist', () => openCategory(page, 'Venue'));
+  await expect.poll(() => itemIds(page, 'Venue')).toEqual(hearted);
+  await shotsOf(page, 'shortlist', async () => {
+    await openCategory(page, 'Venue');
+    await expect.poll(() => itemIds(page, 'Venue')).toEqual(hearted);
+    for (const id of hearted) {
+      await expect(page.getByTestId(`ProviderItem.${id}.heart`)).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    }
+  });
 });

@@ -1,25 +1,46 @@
 // The local backend as `npm start` runs it: started from the same settings as
-// devserver/main.ts, it prints its own start-up line and hands the demo accounts and the
-// card-token rule to scripts/start.mjs, which shows them last, once the web app is served.
+// devserver/main.ts, it prints its own start-up line and each text message it "sends" on a
+// line of its own, and hands the demo accounts and the test cards to scripts/start.mjs, which
+// shows them last, once the web app is served.
 import { optionsFromEnv } from '../devserver/main';
-import { CARD_TOKEN_PATTERN } from '../devserver/payments';
+import { isAcceptedCardToken } from '../devserver/payments';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver/seed';
 import { startServer } from '../devserver/index';
+import { checkCardNumber } from '../src/platform/cardForm/cardChecks';
+import { DECLINED_TEST_CARD, testTokenFor } from '../src/platform/cardForm/testTokens';
 
 export interface BackendReady {
   readonly type: 'ready';
   readonly url: string;
   readonly accounts: readonly { role: string; phoneNumber: string; password: string }[];
-  /** One token the card-token check accepts. */
-  readonly exampleCardToken: string;
+  /** Card numbers for the browser's card form, in groups of four digits. */
+  readonly cards: { readonly accepted: string; readonly declined: string };
+}
+
+/** The card service's usual test number; the card form takes it and the backend accepts it. */
+const ACCEPTED_TEST_CARD = '4242424242424242';
+
+const grouped = (digits: string) => digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+
+/** The two cards, checked against the card form and the backend's check as they stand. */
+function testCards(): BackendReady['cards'] {
+  for (const [number, accepted] of [
+    [ACCEPTED_TEST_CARD, true],
+    [DECLINED_TEST_CARD, false],
+  ] as const) {
+    if (checkCardNumber(number) !== null || isAcceptedCardToken(testTokenFor(number)) !== accepted)
+      throw new Error(`the test card ${number} is not ${accepted ? 'accepted' : 'declined'}`);
+  }
+  return { accepted: grouped(ACCEPTED_TEST_CARD), declined: grouped(DECLINED_TEST_CARD) };
 }
 
 async function main(): Promise<void> {
-  const server = await startServer(optionsFromEnv());
+  const cards = testCards();
+  const server = await startServer({
+    ...optionsFromEnv(),
+    onSms: (to, text) => console.log(`>>> SMS to ${to}: ${text}`),
+  });
   console.log(`Local backend listening on ${server.url}`);
-  const exampleCardToken = 'tok_test_4242424242';
-  if (!CARD_TOKEN_PATTERN.test(exampleCardToken))
-    throw new Error('the example card token is refused');
   const ready: BackendReady = {
     type: 'ready',
     url: server.url,
@@ -27,7 +48,7 @@ async function main(): Promise<void> {
       { role: 'customer', ...pick(DEMO_CUSTOMER) },
       { role: 'supplier', ...pick(DEMO_SUPPLIER) },
     ],
-    exampleCardToken,
+    cards,
   };
   process.send?.(ready);
 

@@ -1,17 +1,49 @@
 // Development: installs what is missing, starts the local backend (seeded on first start)
-// and serves the web app pointed at it. Once both are up it prints, last, where the app is and
-// the demo accounts. Ctrl-C stops both.
+// and serves the web app pointed at it. Once both are up it prints, last, where the app is, the
+// demo accounts and the test cards; each text message the backend "sends" (with its
+// verification or reset code) is printed as a line of its own that starts ">>> SMS".
+// Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensure-deps.mjs';
+import { choosePort, PortError } from './ports.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 ensureDependencies();
 
-const backendPort = process.env.DEVSERVER_PORT ?? process.env.EXPO_PUBLIC_BACKEND_PORT ?? '4400';
-const webPort = process.env.WEB_PORT ?? '8081';
+// A default port that is taken gives way to the next free one (Expo would ask, and a run
+// without a terminal cannot answer); a port given in a setting is used or the start stops.
+let webPort;
+let backendPort;
+try {
+  webPort = await choosePort({
+    setting: 'WEB_PORT',
+    what: 'the web app',
+    given: process.env.WEB_PORT,
+    fallback: 8081,
+    onMoved: (port) =>
+      console.log(`Port 8081 is in use: the web app takes port ${port} (WEB_PORT sets it).`),
+  });
+  const backendSetting =
+    process.env.DEVSERVER_PORT !== undefined ? 'DEVSERVER_PORT' : 'EXPO_PUBLIC_BACKEND_PORT';
+  backendPort = await choosePort({
+    setting: backendSetting,
+    what: 'the local backend',
+    given: process.env[backendSetting],
+    fallback: 4400,
+    avoid: [webPort],
+    onMoved: (port) =>
+      console.log(
+        `Port 4400 is in use: the local backend takes port ${port} (DEVSERVER_PORT sets it).`,
+      ),
+  });
+} catch (error) {
+  if (!(error instanceof PortError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const children = [];
@@ -60,7 +92,7 @@ const backend = start(
   bin('tsx'),
   ['scripts/dev-backend.ts'],
   {
-    DEVSERVER_PORT: backendPort,
+    DEVSERVER_PORT: String(backendPort),
     DEVSERVER_CORS_ORIGINS:
       process.env.DEVSERVER_CORS_ORIGINS ??
       `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
@@ -72,13 +104,13 @@ const backendReady = new Promise((resolve) => {
     if (message && message.type === 'ready') resolve(message);
   });
 });
-start('web app', bin('expo'), ['start', '--web', '--localhost', '--port', webPort], {
+start('web app', bin('expo'), ['start', '--web', '--localhost', '--port', String(webPort)], {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   // No standalone debugger window: offline its download fails with a warning after the summary.
   EXPO_UNSTABLE_HEADLESS: '1',
   BROWSER: 'none',
-  EXPO_PUBLIC_BACKEND_PORT: backendPort,
+  EXPO_PUBLIC_BACKEND_PORT: String(backendPort),
   EXPO_PUBLIC_DB_ENV: process.env.EXPO_PUBLIC_DB_ENV ?? 'development',
   EXPO_PUBLIC_FINGERPRINT: process.env.EXPO_PUBLIC_FINGERPRINT ?? 'on',
 });
@@ -109,8 +141,11 @@ Promise.all([backendReady, webServed()]).then(([ready]) => {
     'Demo accounts:',
     ...ready.accounts.map((a) => `  ${a.role.padEnd(9)} ${a.phoneNumber}   password ${a.password}`),
     '',
-    'Card payments: the local backend accepts test card tokens, which are "tok_test_"',
-    `followed by 8 to 64 letters and digits, for example ${ready.exampleCardToken}.`,
+    `Card form (the supplier's registration fee): the card ${ready.cards.accepted} is accepted,`,
+    `${ready.cards.declined} is declined; any future expiry date and any 3-digit security code.`,
+    '',
+    'Verification and reset codes: the local backend sends no text messages; it prints each',
+    'one in this window, on a line of its own that starts ">>> SMS".',
     '',
     'Ctrl-C stops the web app and the local backend.',
     '────────────────────────────────────────────────────────────',

@@ -1,7 +1,8 @@
-// The whole test run: type-check, lint, unit tests, end-to-end tests, in that order.
+// The whole test run: type-check, lint, unit tests, the start and build scripts' tests,
+// end-to-end tests, in that order.
 // Stops at the first failing step and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,14 +34,14 @@ function check(name, cmd, args) {
   finish();
 }
 
-/** A test runner whose JSON report gives the counts. */
+/** A test runner whose report file gives the counts (`count` reads the file's text). */
 function suite(name, cmd, args, reportFile, count, env) {
   rmSync(reportFile, { force: true });
   const ok = run(cmd, args, env);
   let counted = false;
   if (existsSync(reportFile)) {
     try {
-      const { passed, failed } = count(JSON.parse(readFileSync(reportFile, 'utf8')));
+      const { passed, failed } = count(readFileSync(reportFile, 'utf8'));
       tally.passed += passed;
       tally.failed += failed;
       counted = true;
@@ -87,13 +88,47 @@ suite(
   'npx',
   ['jest', '--ci', '--json', `--outputFile=${jestReport}`],
   jestReport,
-  (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }),
+  (text) => {
+    const r = JSON.parse(text);
+    return { passed: r.numPassedTests, failed: r.numFailedTests };
+  },
+);
+
+// `npm start` and two web builds over one cache: Node's own test runner, one file after the
+// other (each starts servers or builds), counted from its TAP summary.
+const scriptTests = path.join('scripts', 'tests');
+const scriptReport = path.join(root, 'test-results', 'scripts.tap');
+mkdirSync(path.dirname(scriptReport), { recursive: true });
+suite(
+  'start and build script tests',
+  process.execPath,
+  [
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${scriptReport}`,
+    ...readdirSync(path.join(root, scriptTests))
+      .filter((file) => file.endsWith('.test.mjs'))
+      .sort()
+      .map((file) => path.join(scriptTests, file)),
+  ],
+  scriptReport,
+  (text) => {
+    const total = (key) => {
+      const m = new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text);
+      if (!m) throw new Error(`no "# ${key}" line in the report`);
+      return Number(m[1]);
+    };
+    return { passed: total('pass'), failed: total('fail') + total('cancelled') };
+  },
 );
 
 const e2eReport = path.join(root, 'test-results', 'e2e.json');
-suite('end-to-end tests', 'npx', ['playwright', 'test'], e2eReport, (r) => ({
-  passed: r.stats.expected + r.stats.flaky,
-  failed: r.stats.unexpected,
-}));
+suite('end-to-end tests', 'npx', ['playwright', 'test'], e2eReport, (text) => {
+  const r = JSON.parse(text);
+  return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected };
+});
 
 finish();

@@ -12,6 +12,7 @@ import {
 import type { Context } from '../context';
 import { sessionOf } from '../context';
 import { Failure, Messages } from '../failure';
+import { requireFeeCharged } from '../payments';
 import {
   asRecord,
   deviceText,
@@ -68,6 +69,9 @@ export function publicAccountRoutes(app: FastifyInstance, context: Context): voi
 
   app.post('/api/register', async (request, reply) => {
     const registration = parseRegistration(request.body, context.categoryIds());
+    if (registration.profile.isProvider === true) {
+      requireFeeCharged(context.options.registrationFee, registration.paymentToken);
+    }
     if (store.accountByPhone(registration.phoneNumber)) {
       throw new Failure(409, Messages.numberInUse);
     }

@@ -7,6 +7,7 @@ import { sessionOf } from '../context';
 import type { Account, StoredProfile } from '../db';
 import { Failure, Messages } from '../failure';
 import type { MediaLinks } from '../media';
+import { requireFeeCharged } from '../payments';
 import { parseProfilePatch } from '../validate';
 import { wireProfile } from '../wire';
 
@@ -68,6 +69,12 @@ export function userRoutes(app: FastifyInstance, context: Context): void {
       for (const member of patch.unset) {
         delete profile[member];
       }
+      // Becoming a supplier takes the fee (and throws before anything is saved); a supplier
+      // who stays one is not charged again.
+      const becomesSupplier = current.profile.isProvider !== true && profile.isProvider === true;
+      if (becomesSupplier) {
+        requireFeeCharged(context.options.registrationFee, patch.paymentToken);
+      }
       store.saveProfile(account.id, profile);
       if (newPasswordHash !== null) {
         store.setPassword(account.id, newPasswordHash);
@@ -76,7 +83,7 @@ export function userRoutes(app: FastifyInstance, context: Context): void {
       if (patch.notificationId !== undefined) {
         store.setNotificationId(account.id, patch.notificationId);
       }
-      if (patch.paymentToken !== null && profile.isProvider === true) {
+      if (becomesSupplier && patch.paymentToken !== null) {
         store.markFeePaid(account.id);
       }
     });

@@ -1,7 +1,9 @@
 import { os } from '../platform/os';
 
+import type { WriteOwner } from './account';
 import { BaseApi } from './BaseApi';
 import { encodePathSegment } from './encoding';
+import { requestFailure } from './failure';
 import type {
   AccessToken,
   LoginCredentials,
@@ -17,21 +19,31 @@ function withDeviceOS<T extends object>(record: T): T & { deviceOS: LoginRecord[
   return { ...(rest as T), deviceOS: os.name };
 }
 
+/** Why a login whose answer is not a token fails; no text of the app's tables names it. */
+export const MALFORMED_TOKEN_MESSAGE = 'The login answer holds no access token';
+
 /** Login, registration, phone checks, password reset and sign-out. */
 export class AuthApi extends BaseApi {
   constructor() {
     super();
   }
 
-  /** Completes with the access token. */
+  /**
+   * Completes with the access token. An answer that is not a non-empty text is no token: the
+   * login fails (`MALFORMED_TOKEN_MESSAGE`), so that nothing else is ever stored as one.
+   */
   async loginUserByEmail(record: LoginCredentials): Promise<AccessToken> {
     const body: LoginRecord = withDeviceOS(record);
-    return this.settle(this.post('api/login', body));
+    const token = await this.settle<unknown>(this.post('api/login', body));
+    if (typeof token !== 'string' || token === '')
+      throw requestFailure(MALFORMED_TOKEN_MESSAGE, { kind: 'unreadable' });
+    return token;
   }
 
-  async signupUserByEmail(record: RegistrationFields): Promise<unknown> {
+  /** Given an owner (nobody signed in, and the screen that registers), sent only while current. */
+  async signupUserByEmail(record: RegistrationFields, owner?: WriteOwner): Promise<unknown> {
     const body: RegistrationRecord = withDeviceOS(record);
-    return this.settle(this.post('api/register', body));
+    return this.settle(this.post('api/register', body, owner));
   }
 
   async checkEmail(email: string): Promise<unknown> {
@@ -68,7 +80,7 @@ export class AuthApi extends BaseApi {
     await this.settle(this.send('api/signout'), 'none');
   }
 
-  private post(path: string, body: object): Promise<unknown> {
-    return this.request(path, { method: 'POST', body: JSON.stringify(body) });
+  private post(path: string, body: object, owner?: WriteOwner): Promise<unknown> {
+    return this.request(path, { method: 'POST', body: JSON.stringify(body), owner });
   }
 }

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config';
+import { ConnectionFailure } from '../platform/http';
 import { http } from '../platform/http/fake';
 import { ACCESS_TOKEN_KEY } from '../platform/storage';
 import { storage } from '../platform/storage/fake';
@@ -7,10 +8,13 @@ import { BaseApi } from './BaseApi';
 import { encodePathSegment, encodeQueryValue } from './encoding';
 import {
   NULL_ANSWER_MESSAGE,
+  failureKind,
   failureMessage,
   isBackendFailure,
   isFailureAnswer,
+  settleAnswer,
   type BackendFailure,
+  type FailureKind,
 } from './failure';
 import { AuthApi, PaymentApi, ProviderApi, UserApi } from './index';
 
@@ -250,6 +254,51 @@ describe('failure convention of a service operation', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(Object.getPrototypeOf(failure)).toBe(Error.prototype);
     expect(Object.keys(failure as Error)).toEqual([]);
+  });
+});
+
+describe('failure kinds', () => {
+  const failureOf = (operation: Promise<unknown>) =>
+    operation.then(
+      () => {
+        throw new Error('the operation completed');
+      },
+      (failure: unknown) => failure,
+    );
+
+  it.each<[string, () => void, FailureKind]>([
+    ['a failure answer', () => http.reply({ message: 'Wrong credentials' }), 'answer'],
+    ['a failure answer with only error', () => http.reply({ error: 'db down' }, 500), 'answer'],
+    ['no network', () => http.failNext(), 'network'],
+    ['an error status without a failure text', () => http.reply({}, 401), 'status'],
+    ['a body that is not JSON', () => http.replyText('<html>Bad gateway</html>'), 'unreadable'],
+    ['the JSON value null', () => http.reply(null), 'unreadable'],
+    ['an answer of an unexpected form', () => http.reply([{ _id: 'u1' }]), 'unreadable'],
+  ])('%s fails as %p', async (_case, script, kind) => {
+    script();
+    const failure = await failureOf(new UserApi().fetchProfile('u1'));
+    expect(failureKind(failure)).toBe(kind);
+  });
+
+  it('keeps the status of an error status, and tells a time-out from a failed connection', async () => {
+    http.reply({}, 503);
+    expect(await failureOf(new UserApi().fetchProfile('u1'))).toMatchObject({
+      message: 'HTTP 503',
+      status: 503,
+    });
+    const timedOut = failureOf(settleAnswer(Promise.reject(new ConnectionFailure(true))));
+    const broken = failureOf(settleAnswer(Promise.reject(new ConnectionFailure(false))));
+    expect(failureKind(await timedOut)).toBe('timeout');
+    expect(failureKind(await broken)).toBe('network');
+  });
+
+  it.each<[string, unknown, FailureKind]>([
+    ['a storage read that failed', new Error('disk full'), 'unknown'],
+    ['a plain text', 'Network request failed', 'unknown'],
+    ['nothing', undefined, 'unknown'],
+    ['an answer without failure text', { message: '' }, 'unknown'],
+  ])('%s is of kind %p', (_case, caught, kind) => {
+    expect(failureKind(caught)).toBe(kind);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { WriteOwner } from './account';
 import { BaseApi } from './BaseApi';
 import { checkedAnswer } from './checks';
 import { encodePathSegment } from './encoding';
@@ -41,20 +42,23 @@ export class UserApi extends BaseApi {
    * Patches the own profile and then fetches it again, completing with the profile as it
    * now stands on the backend. A failed patch makes no fetch. When only the fetch fails, the
    * change is stored: the operation fails with `ProfileUnreadAfterUpdate`, which callers take
-   * as a saved change.
+   * as a saved change. Given an owner, both requests carry its token and neither is sent once
+   * it has signed out; a fetch left unsent for that reason is no saved change of the account
+   * now signed in, so it fails as it is.
    */
-  async updateProfile(patch: ProfilePatch): Promise<UserProfile> {
-    await this.settle(this.update(OWN, patch));
+  async updateProfile(patch: ProfilePatch, owner?: WriteOwner): Promise<UserProfile> {
+    await this.settle(this.update(OWN, patch, owner));
     try {
-      return await checkedAnswer(this.settle(this.getOne(OWN)), (checks) => checks.profile);
+      return await checkedAnswer(this.settle(this.getOne(OWN, owner)), (checks) => checks.profile);
     } catch (failure) {
+      if (owner !== undefined && !owner.isCurrent()) throw failure;
       throw new ProfileUnreadAfterUpdate(messageOf(failure), patch);
     }
   }
 
   /** One patch, no fetch: the profile the app holds stays as it was. */
-  async changePassword(patch: PasswordChange): Promise<unknown> {
-    return this.settle(this.update(OWN, patch));
+  async changePassword(patch: PasswordChange, owner?: WriteOwner): Promise<unknown> {
+    return this.settle(this.update(OWN, patch, owner));
   }
 
   async getLotteryTicket(): Promise<LotteryTicket> {

@@ -1,4 +1,5 @@
 import type { AnswerCheck, AnswerChecks } from './answerChecks';
+import { requestFailure } from './failure';
 import { importAnswerChecks } from './importChecks';
 
 /**
@@ -41,6 +42,8 @@ export async function checkedAnswer<T>(
     throw new Error(failure instanceof Error ? failure.message : String(failure));
   }
   const checked = pick(checks)(answer);
-  if (checked === null) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
+  if (checked === null) {
+    throw requestFailure(UNEXPECTED_ANSWER_MESSAGE, { kind: 'unreadable' });
+  }
   return checked;
 }

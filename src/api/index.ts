@@ -19,6 +19,16 @@ export const BackendServices = Object.freeze({
 export { AuthApi, CategoryApi, ChatApi, PaymentApi, ProviderApi, UserApi };
 export { BaseApi, type Exchange, type RequestHeaders, type RequestOptions } from './BaseApi';
 export { checkedAnswer, loadAnswerChecks, UNEXPECTED_ANSWER_MESSAGE } from './checks';
+export {
+  accountChanged,
+  captureOwner,
+  learnAccount,
+  NOT_CURRENT_MESSAGE,
+  onAccountChange,
+  whileAlive,
+  type WriteOwner,
+} from './account';
+export { MALFORMED_TOKEN_MESSAGE } from './AuthApi';
 export * from './encoding';
 export * from './failure';
 export * from './IpLookup';

@@ -163,8 +163,8 @@ describe('every operation', () => {
       '/api/payments/getPrice?type=registrationFee',
       undefined,
     ],
-  ])('%s', async (_op, call, method, path, body) => {
-    http.reply({ ok: 1 });
+  ])('%s', async (op, call, method, path, body) => {
+    http.reply(op === 'loginUserByEmail' ? 'tok-1' : { ok: 1 });
     // What is sent is the point here; the answer checks have a table of their own.
     await call().catch(() => undefined);
     expect(sent()).toEqual([[method, path, body]]);

@@ -1,3 +1,4 @@
+import { learnAccount } from '../api';
 import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
 import { RESTORE_TIMEOUT_MS } from '../store/persistence';
 import {
@@ -26,6 +27,7 @@ async function storedToken(): Promise<string | null> {
 async function run(request: number): Promise<void> {
   await whenScreensRegistered(REGISTRY_WAIT_MS);
   const token = await storedToken();
+  learnAccount(token);
   if (!isLatestStart(request)) return;
   if (token !== null && token !== '') await startTabBasedApp();
   else startSingleScreenApp();

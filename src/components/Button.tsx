@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Theme } from '../theme';
+import { Colors, Text, Theme } from '../theme';
 import { plainText } from './kit/children';
 import { KitButton, type KitButtonProps } from './kit/KitButton';
 import { Spinner } from './kit/Spinner';

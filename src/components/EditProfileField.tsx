@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Colors, halfOpacity, Theme } from '../theme';
+import { Colors, halfOpacity, Text, Theme } from '../theme';
 import { Input } from './kit/Input';
 
 export interface EditProfileFieldProps {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Colors, halfOpacity, Theme } from '../theme';
+import { Colors, halfOpacity, Text, TextInput, Theme } from '../theme';
 import { Icon } from './kit/Icon';
 
 export interface FieldInputProps {
@@ -67,7 +67,11 @@ export function FieldInput({
           style={[styles.input, Theme.primaryFont, { color }]}
           {...input}
         />
-        {isError ? <Text style={[styles.error, { color }]}>{error}</Text> : null}
+        {isError ? (
+          <Text numberOfLines={2} style={[styles.error, { color }]}>
+            {error}
+          </Text>
+        ) : null}
         {secureTextEntry ? (
           <Pressable
             role="button"
@@ -92,7 +96,17 @@ const styles = StyleSheet.create({
   field: { height: 80, justifyContent: 'flex-end' },
   caption: { fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 44, fontSize: 17, paddingVertical: 0, paddingHorizontal: 0 },
-  error: { fontSize: 14, marginHorizontal: 5 },
+  // The input gives way to the error (a browser's input is otherwise as wide as 20 letters).
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    fontSize: 17,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
+  // Up to half the row, in two lines at most, so that the field keeps its height on a narrow
+  // phone rather than pushing its caption into the field above.
+  error: { fontSize: 14, lineHeight: 17, marginHorizontal: 5, maxWidth: '50%' },
   underline: { height: 1 },
 });

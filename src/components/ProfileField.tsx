@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Theme } from '../theme';
+import { Colors, Text, Theme } from '../theme';
 import { Col, Grid } from './grid/Grid';
 import { Icon } from './kit/Icon';
 import { CountryFlag } from './CountryFlag';

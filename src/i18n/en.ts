@@ -202,6 +202,7 @@ export const en = {
     'Not found': 'Not found',
     'User has blocked you': 'User has blocked you',
     'Category not found': 'Category not found',
+    'Payment failed': 'Payment failed. Please try again with another card',
     'Network request failed': 'Please check your Internet connection',
   },
   chat: {
@@ -239,3 +240,15 @@ type KeyPaths<T> = {
 
 /** Every dotted key that the English table answers, e.g. `menu.homeTab.booking.later`. */
 export type TranslationKey = KeyPaths<typeof en>;
+
+/** A key formed from a backend failure's message, e.g. `backend.Wrong credentials`. */
+export type BackendKey = `backend.${string}`;
+
+/** A key formed from a category name that the backend hands out, e.g. `categories.venue`. */
+export type CategoryKey = `categories.${string}`;
+
+/**
+ * Every key that the app looks up: a fixed key of the English table, or one formed from a
+ * backend failure's message or a category name, whose texts the tables may lack.
+ */
+export type LookupKey = TranslationKey | BackendKey | CategoryKey;

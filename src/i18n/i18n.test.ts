@@ -108,7 +108,7 @@ describe('tables', () => {
       'chat',
       'report',
     ]);
-    expect(keyPaths(en)).toHaveLength(181);
+    expect(keyPaths(en)).toHaveLength(182);
   });
 
   it.each([
@@ -156,5 +156,19 @@ describe('i18n', () => {
     expect(Object.isFrozen(i18n)).toBe(true);
     expect(Object.isFrozen(i18n.translations.ru)).toBe(true);
     expect(translate('menu.home')).toBe('Home');
+  });
+
+  it('takes only the keys of the tables at the call site', () => {
+    const message: string = 'Wrong credentials';
+    expect(translate(`backend.${message}`, ['chat.error'])).toBe('Wrong credentials');
+    expect(translate(`categories.${'venue'}`)).toBe('Venue');
+    // @ts-expect-error a misspelt key fails the type-check
+    expect(translate('menu.hom')).toBe('menu.hom');
+    // @ts-expect-error a key that stops at a group holds no text
+    expect(translate('menu.homeTab')).toBe('menu.homeTab');
+    // @ts-expect-error default keys are fixed keys of the tables
+    expect(translate('backend.Server exploded', ['chat.eror'])).toBe('backend.Server exploded');
+    // @ts-expect-error the same for the translation set's own lookup
+    expect(i18n.t('menu.hom')).toBe('menu.hom');
   });
 });

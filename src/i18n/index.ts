@@ -1,6 +1,6 @@
 import { deviceLocale } from '../platform/localization';
-import { en } from './en';
-import { createTranslate, FALLBACK_LOCALE, type TableSet, type Translate } from './lookup';
+import { en, type LookupKey, type TranslationKey } from './en';
+import { createTranslate, FALLBACK_LOCALE, type TableSet } from './lookup';
 import { ru } from './ru';
 import { tr } from './tr';
 
@@ -19,22 +19,36 @@ function deepFreeze<T extends object>(value: T): T {
  */
 export const translations = deepFreeze({ en, tr, ru, tm: ru, tk: ru }) satisfies TableSet;
 
+/**
+ * The app's lookup: a key of the tables (a misspelt fixed key fails the type-check) and, as
+ * defaults, fixed keys only.
+ */
+export type AppTranslate = (key: LookupKey, defaults?: readonly TranslationKey[]) => string;
+
 /** The device language, read once: the app never changes its locale while loaded. */
 const deviceLanguageTag = deviceLocale.languageTag();
 
 /**
  * The text for a dotted key in the device language, falling back to English, then to the
- * default keys in order, then to the key itself. Backend failures are shown with
- * `translate('backend.' + message, ['chat.error'])`.
+ * default keys in order, then to the key itself. Backend failures are shown through
+ * `backendFailureText`: the key `backend.` and the failure's message, with `chat.error` as default.
  */
-export const translate: Translate = createTranslate(translations, deviceLanguageTag);
+export const translate: AppTranslate = createTranslate(translations, deviceLanguageTag);
 
 /** The text shown for a backend failure's message, with the general failure text as fallback. */
 export function backendFailureText(message: string): string {
   return translate(`backend.${message}`, ['chat.error']);
 }
 
-export type { EnglishOnlyCategory, RegionalTable, TranslationKey, TranslationTable } from './en';
+export type {
+  BackendKey,
+  CategoryKey,
+  EnglishOnlyCategory,
+  LookupKey,
+  RegionalTable,
+  TranslationKey,
+  TranslationTable,
+} from './en';
 export type { TableSet, TextTable, Translate } from './lookup';
 export { createTranslate, localeChain, lookup } from './lookup';
 
@@ -46,7 +60,7 @@ export interface TranslationSet {
   readonly enableFallback: true;
   readonly translations: typeof translations;
   /** `translate` in the device language, or in the `locale` given. */
-  t(key: string, options?: { locale?: string; defaults?: readonly string[] }): string;
+  t(key: LookupKey, options?: { locale?: string; defaults?: readonly TranslationKey[] }): string;
 }
 
 /** The app's one translation set, configured at load and never changed afterwards. */
@@ -55,7 +69,7 @@ export const i18n: TranslationSet = Object.freeze({
   defaultLocale: FALLBACK_LOCALE,
   enableFallback: true as const,
   translations,
-  t: (key: string, options: { locale?: string; defaults?: readonly string[] } = {}) =>
+  t: (key: LookupKey, options: { locale?: string; defaults?: readonly TranslationKey[] } = {}) =>
     options.locale === undefined
       ? translate(key, options.defaults)
       : createTranslate(translations, options.locale)(key, options.defaults),

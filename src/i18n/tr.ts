@@ -201,6 +201,7 @@ export const tr: RegionalTable = {
     'Not found': 'Bulunamadı',
     'User has blocked you': 'Kullanıcı sizi engelledi',
     'Category not found': 'Kategori bulunamadı',
+    'Payment failed': 'Ödeme başarısız oldu. Lütfen başka bir kartla tekrar deneyin',
     'Network request failed': 'Lütfen İnternet bağlantınızı kontrol edin',
   },
   chat: {

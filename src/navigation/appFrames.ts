@@ -1,4 +1,4 @@
-import { translate } from '../i18n';
+import { translate, type TranslationKey } from '../i18n';
 import { getImageSource, type ImageSource } from '../platform/icons';
 import {
   navigator,
@@ -21,7 +21,7 @@ export const TAB_ICON_WAIT_MS = 3000;
 interface TabDefinition {
   screen: string;
   /** Translation key of the label and of the title. */
-  textKey: string;
+  textKey: TranslationKey;
   /** FontAwesome glyph of the tab button. */
   glyph: string;
   /** Whether the tab's navigation-bar buttons are white. */
@@ -51,7 +51,7 @@ export function loginFrameSettings(): SingleScreenAppSettings {
  * titles in the language of `lookup`, and their icons where they could be drawn.
  */
 export function tabFrameSettings(
-  lookup: (key: string) => string,
+  lookup: (key: TranslationKey) => string,
   icons: readonly (ImageSource | undefined)[],
 ): TabBasedAppSettings {
   const { navBarButtonColor: _white, ...barStyle } = tabScreenStyle;

@@ -1,6 +1,6 @@
 import { createFakeHandle } from '../platform/navigator/fake';
 import { SCREEN_IDS, ScreenIds } from './screenIds';
-import type { AppNavigator } from './screenParams';
+import type { AppNavigator, ScreenPropsOf } from './screenParams';
 
 describe('typed screen launches', () => {
   it('checks each launch against the properties of its screen', () => {
@@ -29,8 +29,46 @@ describe('typed screen launches', () => {
     ]);
   });
 
-  it('lists every screen id once, in the order of ScreenIds', () => {
-    expect(SCREEN_IDS).toEqual(Object.values(ScreenIds));
-    expect(new Set(SCREEN_IDS).size).toBe(14);
+  it('lists the fourteen screen ids in the order of their registration', () => {
+    expect(SCREEN_IDS).toEqual([
+      'corvani.loginScreen',
+      'corvani.registerScreen',
+      'corvani.verificationScreen',
+      'corvani.forgotScreen',
+      'corvani.HomeTab',
+      'corvani.InboxTab',
+      'corvani.SettingsTab',
+      'corvani.ChangePasswordScreen',
+      'corvani.ProfileScreen',
+      'corvani.EditProfileScreen',
+      'corvani.ProviderTabList',
+      'corvani.ProviderProfile',
+      'corvani.ChatScreen',
+      'corvani.CategoryGridScreen',
+    ]);
+    expect(Object.values(ScreenIds)).toEqual(SCREEN_IDS);
+  });
+
+  it('requires the properties that a screen cannot be opened without', () => {
+    const fake = createFakeHandle('corvani.InboxTab');
+    const navigator: AppNavigator = fake;
+    navigator.push({ screen: ScreenIds.chat, passProps: { from: 'inbox', roomId: 'r1' } });
+    // @ts-expect-error the chat opened from the inbox names its room
+    navigator.push({ screen: ScreenIds.chat, passProps: { from: 'inbox' } });
+    // @ts-expect-error the chat is opened from the inbox or from a supplier's profile
+    navigator.push({ screen: ScreenIds.chat });
+
+    const profile = (props: ScreenPropsOf<'corvani.ProviderProfile'>) => props.testID;
+    const tabs = (props: ScreenPropsOf<'corvani.ProviderTabList'>) => props.testID;
+    // @ts-expect-error the supplier profile is drawn with its supplier
+    expect(profile({ testID: 'profile', navigator })).toBe('profile');
+    // The supplier lists may be opened without the tab to show first.
+    expect(tabs({ testID: 'tabs', navigator })).toBe('tabs');
+
+    expect(fake.pushed.map((p) => p.passProps)).toEqual([
+      { from: 'inbox', roomId: 'r1' },
+      { from: 'inbox' },
+      undefined,
+    ]);
   });
 });

@@ -6,9 +6,8 @@ type NoParams = Readonly<Record<never, never>>;
 
 /** What the chat screen is opened with: a room from the inbox, or a supplier from its profile. */
 export type ChatScreenParams =
-  | { readonly from: 'inbox'; readonly roomId?: string }
-  | { readonly from: 'providerProfile'; readonly provider?: UserProfile }
-  | NoParams;
+  | { readonly from: 'inbox'; readonly roomId: string }
+  | { readonly from: 'providerProfile'; readonly provider: UserProfile };
 
 /** The properties each screen is opened with, by screen id. */
 export interface ScreenParamMap {
@@ -52,8 +51,8 @@ export type AppNavigator = TypedNavigatorHandle<ScreenParamMap>;
 
 /**
  * The properties of screen `Id` as it is drawn: its id, the typed navigator handle and the
- * properties it was opened with (each may be missing: a screen can be opened without them).
+ * properties it was opened with, required where the screen cannot be opened without them.
  */
 export type ScreenPropsOf<Id extends ScreenId> = Omit<ScreenProps, 'navigator'> & {
   navigator: AppNavigator;
-} & Partial<ScreenParamMap[Id]>;
+} & ScreenParamMap[Id];

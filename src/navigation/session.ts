@@ -35,14 +35,14 @@
  *   void startSession(outcome, { typed: { phoneNumber, password }, fingerprint });
  *   // registration: void startSession(loginUser({ phoneNumber, password }));
  */
-import type { LoginCredentials } from '../api';
+import { accountChanged, type LoginCredentials } from '../api';
 import { translate } from '../i18n';
 import { credentials } from '../platform/credentials';
 import { dialogs } from '../platform/dialogs';
-import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
+import { ACCESS_TOKEN_KEY, onOtherTabChange, storage } from '../platform/storage';
 import { BIOMETRICS_DECLINED_KEY } from './biometrics';
-import type { Outcome } from '../store';
-import { startTabBasedApp } from './appFrames';
+import { AuthActions, type AppDispatch, type Outcome } from '../store';
+import { startSingleScreenApp, startTabBasedApp } from './appFrames';
 
 export interface FingerprintState {
   /** The fingerprint prompt reported support. */
@@ -68,7 +68,7 @@ export async function startSession(
   options: SessionOptions = {},
 ): Promise<SessionEnd> {
   const result = await outcome;
-  if (!result.ok || result.value === '') return 'rejected';
+  if (!result.ok || typeof result.value !== 'string' || result.value === '') return 'rejected';
   if (running) return 'superseded';
   running = true;
   try {
@@ -88,6 +88,8 @@ async function runStep(token: string, options: SessionOptions): Promise<SessionE
     dialogs.alert(translate('chat.error'));
     return 'failed';
   }
+  // From here on the new account is the signed-in one: writes started before are dropped.
+  accountChanged(token);
   if (!fingerprint?.supported || !typed || typed.password === '') return start();
 
   let declined: string | null;
@@ -136,4 +138,21 @@ async function keepCredentials({ phoneNumber, password }: LoginCredentials): Pro
   } catch {
     // the tab frame starts all the same
   }
+}
+
+/**
+ * Follows the sign-ins and sign-outs of the app's other tabs in the browser, which share this
+ * tab's storage: when another tab removes the access token this tab goes back to the login
+ * screen; when it stores another account's token this tab starts the tab frame afresh for
+ * that account. Either way the signed-in state is reset first, so that no answer of a request
+ * of the earlier account lands, and no write of it is sent. Answers the function that stops.
+ */
+export function followOtherTabs(dispatch: AppDispatch): () => void {
+  return onOtherTabChange(ACCESS_TOKEN_KEY, (value) => {
+    const token = value ?? '';
+    if (!accountChanged(token)) return;
+    dispatch(AuthActions.signOut());
+    if (token === '') startSingleScreenApp();
+    else void startTabBasedApp();
+  });
 }

@@ -30,6 +30,7 @@ export const FAKES_STAND_FOR_THEIR_FACILITIES: {
   localization: Stands<typeof import('./localization'), typeof import('./localization/fake')>;
   mediaPicker: Stands<typeof import('./mediaPicker'), typeof import('./mediaPicker/fake')>;
   navigator: Stands<typeof import('./navigator'), typeof import('./navigator/fake')>;
+  network: Stands<typeof import('./network'), typeof import('./network/fake')>;
   os: Stands<typeof import('./os'), typeof import('./os/fake')>;
   push: Stands<typeof import('./push'), typeof import('./push/fake')>;
   share: Stands<typeof import('./share'), typeof import('./share/fake')>;
@@ -55,6 +56,7 @@ export const FAKES_STAND_FOR_THEIR_FACILITIES: {
   localization: true,
   mediaPicker: true,
   navigator: true,
+  network: true,
   os: true,
   push: true,
   share: true,

@@ -47,6 +47,8 @@ function fakeUser() {
 
 const me: UserProfile = { _id: 'u1', firstName: 'Aylin', favoriteProviders: ['p1'] };
 const credentials = { phoneNumber: '+905001112233', password: 'secret' };
+/** What a write's owner looks like to the service. */
+const OWNER = { token: expect.any(Function), isCurrent: expect.any(Function) };
 
 describe('creators with a request', () => {
   it('fetchProfile("me") leads to exactly pending then fulfilled, and resolves with the profile', async () => {
@@ -137,12 +139,14 @@ describe('creators with a request', () => {
     const { types, dispatch, getState } = recordingStore();
 
     await dispatch(createUserActions(user).updateProfile(patch));
-    expect(user.updateProfile.mock.calls).toEqual([[patch]]);
+    // The write goes with the account signed in when it was dispatched.
+    expect(user.updateProfile.mock.calls).toEqual([[patch, expect.objectContaining(OWNER)]]);
     expect(user.updateProfile.mock.calls[0][0]).toBe(patch);
     expect(getState().user.profile).toBe(me);
 
     await dispatch(createUserActions(user).changePassword(fields));
     expect(user.changePassword.mock.calls[0][0]).toBe(fields);
+    expect(user.changePassword.mock.calls[0][1]).toEqual(expect.objectContaining(OWNER));
     expect(getState().user.profile).toBe(me);
 
     await dispatch(createAuthActions(auth).registerUser(record));

@@ -6,13 +6,12 @@ import { BUNDLED_FAMILIES, loadBundledFonts, startBundledFonts } from './bundled
 describe('the bundled font', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('loads both faces through expo-font', async () => {
+  it('loads the light, regular and bold faces through expo-font, each a family of its own', async () => {
     const load = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
     await loadBundledFonts();
-    expect(Object.keys(load.mock.calls[0][0] as object)).toEqual([
-      BUNDLED_FAMILIES.regular,
-      BUNDLED_FAMILIES.light,
-    ]);
+    expect(Object.keys(load.mock.calls[0][0] as object).sort()).toEqual(
+      [BUNDLED_FAMILIES.light, BUNDLED_FAMILIES.regular, BUNDLED_FAMILIES.bold].sort(),
+    );
   });
 
   it('a load started early is the one the next wait takes up; a later wait loads anew', async () => {

@@ -1,28 +1,15 @@
-import * as Font from 'expo-font';
+import { loadFaces } from './loadFaces';
 
-/**
- * The open font the app ships for systems without Avenir (Android, browsers off Apple
- * devices): Nunito Sans, a geometric humanist sans of the same kind, in the two weights the
- * primary and secondary faces use. Loaded as font files (assets), not as script.
- */
-export const BUNDLED_FAMILIES = Object.freeze({
-  regular: 'NunitoSans-Regular',
-  light: 'NunitoSans-Light',
-});
-
-const FONT_FILES = {
-  [BUNDLED_FAMILIES.regular]: require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
-  [BUNDLED_FAMILIES.light]: require('@expo-google-fonts/nunito-sans/300Light/NunitoSans_300Light.ttf'),
-};
+export { BUNDLED_FAMILIES, BUNDLED_WEB_FAMILY } from './fontFiles';
 
 /** How long the start waits for the font files before it draws with what it has. */
 export const FONT_LOAD_WAIT_MS = 3000;
 
-/** The bundled faces' load through expo-font; settles (never fails) once it has finished. */
+/** The bundled faces' load; settles (never fails) once it has finished. */
 function startLoad(): Promise<void> {
   let loading: Promise<void>;
   try {
-    loading = Font.loadAsync(FONT_FILES);
+    loading = loadFaces();
   } catch (failure) {
     loading = Promise.reject(failure);
   }
@@ -46,7 +33,7 @@ export function startBundledFonts(): void {
 }
 
 /**
- * Loads the bundled faces through expo-font (or waits for the load `startBundledFonts`
+ * Loads the bundled faces (or waits for the load `startBundledFonts`
  * began). Resolves once they are loaded, or failed to load, or after `waitMs`: a missing font
  * never keeps the app from starting.
  */

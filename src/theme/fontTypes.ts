@@ -10,3 +10,12 @@ export interface Fonts {
   primaryFont: FontFace;
   secondaryFont: FontFace;
 }
+
+/**
+ * The face that draws a text of `family` at `weight`, where the system would not pick it by
+ * the weight itself; null where the family and weight alone draw it.
+ */
+export type FaceForWeight = (
+  family: string | undefined,
+  weight: NonNullable<TextStyle['fontWeight']>,
+) => FontFace | null;

@@ -5,3 +5,4 @@ export { Images } from './images';
 export type { ImageKey } from './images';
 export { halfOpacity, withOpacity } from './opacity';
 export { Theme } from './theme';
+export { Text, TextInput, textBase, type AppTextInputProps, type AppTextProps } from './text';

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { Countries } from '../../data/countries';
+import { backKey } from '../../platform/backKey';
+import { pressBackKey, resetBackKey } from '../../platform/backKey/fake';
 import {
   chooseSheetOption,
   dismissSheet,
@@ -18,6 +20,7 @@ const TR_PROVINCES = Countries.get('TR')!.provinces;
 
 beforeEach(() => {
   resetDialogs();
+  resetBackKey();
   setFakeOS('android');
 });
 
@@ -93,6 +96,23 @@ describe('CountriesPicker list', () => {
     expect(onCountrySelect).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('CountriesPicker.confirm'));
     expect(onCountrySelect.mock.calls).toEqual([[['TR', 'US']]]);
+  });
+
+  it('the back key closes the list as cancel does, once, and the screen beneath never sees it', () => {
+    const screenBack = jest.fn(() => true);
+    backKey.addListener(screenBack);
+    const { onCountrySelect } = draw({ selectedCountries: ['GB'] });
+    openList();
+    const list = screen.UNSAFE_getByType(Modal);
+    const requestClose = list.props.onRequestClose as () => void;
+    act(() => void pressBackKey());
+    // The browser also reports the same Escape as the list's request-close.
+    act(() => requestClose());
+    expect(screen.queryByTestId('CountriesPicker.list')).toBeNull();
+    expect(onCountrySelect).not.toHaveBeenCalled();
+    expect(screenBack).not.toHaveBeenCalled();
+    pressBackKey();
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
   it('cancel answers nothing and keeps the selection', () => {
@@ -240,8 +260,21 @@ describe('CountriesPicker styles', () => {
   });
 
   it('a read-only picker with grey labels shows them from its first drawing', () => {
-    render(<CountriesPicker readOnly selectedCountries={['GB']} styles={{ labelColor: 'grey' }} />);
-    expect(colourOf('Country')).toBe('grey');
+    // The own-profile screen's grey, which is not the defaults' one, after the sign-up page's white.
+    const grey = { labelColor: 'gray', backgroundColor: '#fff' };
+    expect(DEFAULT_PICKER_STYLES.labelColor).not.toBe(grey.labelColor);
+    render(
+      <CountriesPicker
+        selectedCountries={['GB']}
+        onCountrySelect={jest.fn()}
+        styles={{ labelColor: 'white' }}
+      />,
+    ).unmount();
+    render(
+      <CountriesPicker readOnly selectedCountries={['GB']} selectedRegion="London" styles={grey} />,
+    );
+    expect(colourOf('Country')).toBe('gray');
+    expect(colourOf('Region')).toBe('gray');
   });
 
   it('new styles replace the old ones', () => {

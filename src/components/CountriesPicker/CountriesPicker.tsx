@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Countries } from '../../data/countries';
 import { translate } from '../../i18n';
-import { Theme } from '../../theme';
+import { Text, Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { buildCountryItems, countryName } from './countryItems';

@@ -1,22 +1,15 @@
 import React, { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
-import { Theme } from '../../theme';
+import { useModalBack } from '../../platform/backKey/useModalBack';
+import { Text, TextInput, Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { filterCountryItems, type CountryItem } from './countryItems';
 import type { CountriesPickerStyles } from './pickerStyles';
+import { Modal } from '../../platform/window/Modal';
 
 export const SELECT_COUNTRY = 'Select country';
 
@@ -52,6 +45,8 @@ export function CountryList({
   const [query, setQuery] = useState('');
   const [draft, setDraft] = useState<readonly string[]>(initial);
   const shown = useMemo(() => filterCountryItems(items, query), [items, query]);
+  // The back key closes the list unchanged and goes no further (not to the screen beneath).
+  const requestClose = useModalBack(true, onCancel);
 
   const press = (code: string) => {
     if (single) {
@@ -92,7 +87,7 @@ export function CountryList({
   };
 
   return (
-    <Modal visible transparent={false} animationType="slide" onRequestClose={onCancel}>
+    <Modal visible transparent={false} animationType="slide" onRequestClose={requestClose}>
       <SafeAreaView style={styles.screen} testID={`${testID}.list`}>
         <View style={styles.header}>
           <Text role="heading" style={[styles.title, Theme.primaryFont]}>

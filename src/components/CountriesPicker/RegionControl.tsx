@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { dialogs } from '../../platform/dialogs';
 import { os } from '../../platform/os';
-import { Theme } from '../../theme';
+import { Text, Theme } from '../../theme';
 import { Icon } from '../kit/Icon';
 import { Picker } from '../kit/Picker';
 import type { CountriesPickerStyles } from './pickerStyles';

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../theme';
+import { useModalBack } from '../../platform/backKey/useModalBack';
+import { Text, Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
+import { Modal } from '../../platform/window/Modal';
 
 export interface PickerCountry {
   /** Upper-case alpha-2 code. */
@@ -25,8 +27,10 @@ interface CountryPickerProps {
 /** A sheet listing the countries with flag, name and dial code; a tap picks one. */
 export function CountryPicker(props: CountryPickerProps) {
   const { visible, title, countries, selected, onSelect, onClose, testID } = props;
+  // The back key closes the sheet and goes no further (the screen beneath keeps it).
+  const requestClose = useModalBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
         <View style={styles.sheet} testID={`${testID}.picker`} role="dialog" aria-label={title}>

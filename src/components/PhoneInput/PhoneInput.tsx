@@ -3,7 +3,6 @@ import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextStyle,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { supportedCountryCodes } from '../../data/countries/supportedCountryCodes';
-import { Theme } from '../../theme';
+import { TextInput, Theme } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { countryName } from './countryNames';
 import { CountryPicker, type PickerCountry } from './CountryPicker';

@@ -8,6 +8,8 @@ export interface CheckBoxProps extends ElementIds {
   checked?: boolean;
   /** The box's colour (default the kit's blue). */
   color?: string;
+  /** The tick's colour, on the box's colour (default white). */
+  checkColor?: string;
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -17,6 +19,7 @@ export interface CheckBoxProps extends ElementIds {
 export function CheckBox({
   checked = false,
   color = '#039BE5',
+  checkColor = '#fff',
   onPress,
   disabled,
   style,
@@ -33,7 +36,7 @@ export function CheckBox({
       hitSlop={10}
       style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }, style]}
     >
-      {checked ? <Icon name="checkmark" size={16} color="#fff" /> : null}
+      {checked ? <Icon name="checkmark" size={16} color={checkColor} /> : null}
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { elementIds, type ElementIds } from './ids';
+import { TextInput } from '../../theme';
 
 export interface InputProps extends TextInputProps, ElementIds {
   /** Shows the text but takes no typing. */

@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -10,6 +9,7 @@ import {
 
 import { plainText } from './children';
 import { elementIds, type ElementIds } from './ids';
+import { Text } from '../../theme';
 
 export const BUTTON_HEIGHT = 45;
 

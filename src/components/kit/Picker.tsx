@@ -2,7 +2,6 @@ import React, { Children, isValidElement, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,6 +11,7 @@ import {
 import { dialogs } from '../../platform/dialogs';
 import { Icon } from './Icon';
 import { elementIds, type ElementIds } from './ids';
+import { Text } from '../../theme';
 
 export interface PickerItemProps {
   label: string;

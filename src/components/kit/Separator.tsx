@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { plainText } from './children';
 import { elementIds, type ElementIds } from './ids';
+import { Text } from '../../theme';
 
 export interface SeparatorProps extends ViewProps, ElementIds {
   bordered?: boolean;

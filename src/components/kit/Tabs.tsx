@@ -2,14 +2,13 @@ import React, { Children, isValidElement, useState, type ReactNode } from 'react
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, Text } from '../../theme';
 
 export interface TabProps {
   heading: string;

@@ -1,24 +1,25 @@
 import React from 'react';
-import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 
+import { Text as AppText } from '../../theme';
 import { elementIds, type ElementIds } from './ids';
 
 export type KitTextProps = TextProps & ElementIds;
 
 /** Text in the kit's body size. */
 export function Text({ style, id, testID, ...rest }: KitTextProps) {
-  return <NativeText {...rest} {...elementIds({ id, testID })} style={[styles.text, style]} />;
+  return <AppText {...rest} {...elementIds({ id, testID })} style={[styles.text, style]} />;
 }
 
 /** The caption of a form item. */
 export function Label({ style, id, testID, ...rest }: KitTextProps) {
-  return <NativeText {...rest} {...elementIds({ id, testID })} style={[styles.label, style]} />;
+  return <AppText {...rest} {...elementIds({ id, testID })} style={[styles.label, style]} />;
 }
 
 /** The title of a header bar. */
 export function Title({ style, id, testID, ...rest }: KitTextProps) {
   return (
-    <NativeText
+    <AppText
       role="heading"
       numberOfLines={1}
       {...rest}

@@ -1,14 +1,21 @@
 import { createEscapeBackKey, type EscapeKeyEvent, type KeyEventSource } from './escapeKey';
 
 function keySource() {
-  let listener: ((event: EscapeKeyEvent) => void) | null = null;
-  const source: KeyEventSource = { addEventListener: (_type, l) => void (listener = l) };
+  const listeners: Record<string, (event: EscapeKeyEvent) => void> = {};
+  const source: KeyEventSource = {
+    addEventListener: (type, l) => void (listeners[type] = l),
+  };
   const press = (key: string, extra: Partial<EscapeKeyEvent> = {}) => {
     const event = { key, preventDefault: jest.fn(), ...extra };
-    listener?.(event);
+    listeners.keydown?.(event);
     return event;
   };
-  return { source, press };
+  const release = (key: string) => {
+    const event = { key, preventDefault: jest.fn(), stopPropagation: jest.fn() };
+    listeners.keyup?.(event);
+    return event;
+  };
+  return { source, press, release };
 }
 
 describe('the Escape key as the back key', () => {
@@ -38,5 +45,22 @@ describe('the Escape key as the back key', () => {
     press('Escape', { repeat: true });
     press('Escape', { isComposing: true });
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the release of a handled press from the page, and lets the others through', () => {
+    const { source, press, release } = keySource();
+    const backKey = createEscapeBackKey(source);
+    let handles = true;
+    backKey.addListener(() => handles);
+
+    press('Escape');
+    expect(release('Escape').stopPropagation).toHaveBeenCalled();
+    // One release per handled press.
+    expect(release('Escape').stopPropagation).not.toHaveBeenCalled();
+
+    handles = false;
+    press('Escape');
+    expect(release('Escape').stopPropagation).not.toHaveBeenCalled();
+    expect(release('Enter').stopPropagation).not.toHaveBeenCalled();
   });
 });

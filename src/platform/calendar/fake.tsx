@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CalendarDay, MonthCalendarComponent, MonthCalendarProps } from './types';
+import { Text } from '../../theme';
 
 /**
  * Draws each marked day as a pressable line ("2026-06-01 selected disabled") and keeps the

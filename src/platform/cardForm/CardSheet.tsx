@@ -2,13 +2,15 @@ import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+
+import { useModalBack } from '../backKey/useModalBack';
+import { Modal } from '../window/Modal';
+import { Text } from '../../theme';
 
 export const CARD_FORM_TEXTS = Object.freeze({
   title: 'Card details',
@@ -26,8 +28,10 @@ export interface CardSheetProps {
 
 /** The frame of the card form: a card over a dimmed app with its fields, an error and two buttons. */
 export function CardSheet({ error, busy = false, onCancel, onSubmit, children }: CardSheetProps) {
+  // The back key cancels the card form alone, not the fee modal beneath it.
+  const requestClose = useModalBack(true, onCancel);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.backdrop}

@@ -1,5 +1,5 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { cardBrand, checkCard, digitsOf, maxNumberLength, type CardBrand } from './cardChecks';
@@ -7,6 +7,7 @@ import { CardSheet } from './CardSheet';
 import type { CardFormState } from './formState';
 import { testTokenFor } from './testTokens';
 import { CANCELED_MESSAGE } from './types';
+import { Text, TextInput } from '../../theme';
 
 const BRAND_GLYPHS: Readonly<Record<CardBrand, string>> = {
   visa: 'cc-visa',

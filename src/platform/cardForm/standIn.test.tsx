@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { backKey } from '../backKey';
+import { pressBackKey, resetBackKey } from '../backKey/fake';
 import { CARD_MESSAGES } from './cardChecks';
 import { createCardFormState } from './formState';
 import type { CardFormAnswer } from './types';
@@ -61,6 +63,18 @@ describe('browser card form', () => {
     expect(answers[0].token?.tokenId).toMatch(/^tok_test_[A-Za-z0-9]{8,64}$/);
     expect(answers[0].token?.card).toEqual({ brand: 'visa', last4: '4242' });
     expect(screen.queryByTestId('CardForm')).toBeNull();
+  });
+
+  it('takes the back key as cancel, before the fee modal beneath it', async () => {
+    resetBackKey();
+    const feeModalBack = jest.fn(() => true);
+    backKey.addListener(feeModalBack);
+    const { answers, open } = setup();
+    open();
+    await act(async () => void pressBackKey());
+    expect(answers).toEqual([{ error: expect.objectContaining({ code: 'Canceled' }) }]);
+    expect(screen.queryByTestId('CardForm')).toBeNull();
+    expect(feeModalBack).not.toHaveBeenCalled();
   });
 
   it('answers "Canceled" on cancel, and a new form starts empty', async () => {

@@ -4,8 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -17,6 +15,7 @@ import type {
   ConversationViewProps,
   SendControlProps,
 } from './types';
+import { Text, TextInput } from '../../theme';
 
 const OWN_BUBBLE = '#0084ff';
 const OTHER_BUBBLE = '#f0f0f0';

@@ -3,13 +3,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type TextStyle,
 } from 'react-native';
 
-import { Colors, Theme } from '../../theme';
+import { Colors, Text, Theme } from '../../theme';
 import { backKey } from '../backKey';
 import type {
   AlertOverlay,
@@ -232,7 +231,7 @@ export function ToastView({ state }: { state: DialogHostState }) {
   return toast ? <ToastBubble key={toast.id} toast={toast} /> : null;
 }
 
-/** Everything the in-app host draws, over the whole window. */
+/** Everything the in-app host draws, over the app's window (in the browser, its column). */
 export function DialogLayer({ state }: { state: DialogHostState }) {
   return (
     <View style={styles.root}>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hostState } from './hostState';
 import { OverlayView, ToastView, useHostSnapshot } from './HostView';
+import { Modal } from '../window/Modal';
 
 /**
  * On a phone the system draws alerts (and, on Android, toasts and on iOS action sheets); this

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactNode, type ReactPortal } from 'react';
 
+import { APP_COLUMN_MAX_WIDTH } from '../window/types';
 import { hostState } from './hostState';
 import { DialogLayer } from './HostView';
 
@@ -16,8 +17,16 @@ function createLayerElement(): HTMLElement | null {
   const element = document.createElement('div');
   element.setAttribute('data-dialog-host', '');
   Object.assign(element.style, {
+    // Over the app's column, not the whole browser window: what a dialog draws lines up with
+    // the screen beneath it.
     position: 'fixed',
-    inset: '0',
+    top: '0',
+    bottom: '0',
+    left: '0',
+    right: '0',
+    width: '100%',
+    maxWidth: `${APP_COLUMN_MAX_WIDTH}px`,
+    margin: '0 auto',
     zIndex: LAYER_Z_INDEX,
     pointerEvents: 'none',
     display: 'flex',

@@ -1,8 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useModalBack } from '../backKey/useModalBack';
 import type { PromptAnswer, PromptState } from './promptState';
+import { Modal } from '../window/Modal';
+import { Text } from '../../theme';
 
 const BUTTONS: readonly { answer: PromptAnswer; label: string; testID: string }[] = [
   { answer: 'recognised', label: 'recognised', testID: 'fingerprintPrompt.recognised' },
@@ -13,11 +16,16 @@ const BUTTONS: readonly { answer: PromptAnswer; label: string; testID: string }[
 /** Draws the prompt that `state` holds, if any, as a card over the screen. */
 export function PromptHost({ state }: { state: PromptState }) {
   const prompt = useSyncExternalStore(state.subscribe, state.current, state.current);
+  // The back key cancels, as the system prompt's does.
+  const requestClose = useModalBack(
+    prompt !== null,
+    prompt ? () => state.answer(prompt.id, 'cancel') : null,
+  );
   if (prompt === null) return null;
   const answer = (value: PromptAnswer) => () => state.answer(prompt.id, value);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={answer('cancel')}>
+    <Modal transparent visible animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <View
           style={styles.card}

@@ -1,5 +1,6 @@
 import { createHttpResponse } from './response';
 import {
+  ConnectionFailure,
   NETWORK_FAILURE_MESSAGE,
   type HttpClient,
   type HttpRequest,
@@ -68,7 +69,7 @@ export function createFakeHttp(): FakeHttpClient {
       throw new Error(`No scripted answer for ${request.method} ${request.url}`);
     }
     const outcome = await next;
-    if ('failure' in outcome) throw new Error(outcome.failure);
+    if ('failure' in outcome) throw new ConnectionFailure(false, outcome.failure);
     return createHttpResponse(outcome.status, async () => outcome.text);
   }
 

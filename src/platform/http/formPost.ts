@@ -1,5 +1,5 @@
 import { createHttpResponse } from './response';
-import { NETWORK_FAILURE_MESSAGE, type HttpResponse, type MultipartRequest } from './types';
+import { ConnectionFailure, type HttpResponse, type MultipartRequest } from './types';
 
 function withoutContentType(headers: Readonly<Record<string, string>>): Record<string, string> {
   const rest: Record<string, string> = {};
@@ -23,11 +23,11 @@ export async function postForm(request: MultipartRequest, form: FormData): Promi
       body: form,
     });
   } catch {
-    throw new Error(NETWORK_FAILURE_MESSAGE);
+    throw new ConnectionFailure();
   }
   return createHttpResponse(response.status, () =>
     response.text().catch(() => {
-      throw new Error(NETWORK_FAILURE_MESSAGE);
+      throw new ConnectionFailure();
     }),
   );
 }

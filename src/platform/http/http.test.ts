@@ -1,5 +1,6 @@
 import { createFakeHttp } from './fake';
 import type * as HttpModule from './index';
+import { ConnectionFailure } from './types';
 
 const { http } = jest.requireActual<typeof HttpModule>('./index');
 
@@ -73,6 +74,18 @@ describe('http over fetch', () => {
       await jest.advanceTimersByTimeAsync(1);
       await outcome;
       expect(signal?.aborted).toBe(true);
+    });
+
+    it('tells a request that ran out of time from a connection that failed', async () => {
+      fetchMock.mockImplementationOnce(() => new Promise<Response>(() => undefined));
+      const stalled = http.send(request).catch((failure: unknown) => failure);
+      await jest.advanceTimersByTimeAsync(30_000);
+      fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      const broken = await http.send(request).catch((failure: unknown) => failure);
+      expect(await stalled).toBeInstanceOf(ConnectionFailure);
+      expect(await stalled).toMatchObject({ timedOut: true });
+      expect(broken).toBeInstanceOf(ConnectionFailure);
+      expect(broken).toMatchObject({ timedOut: false });
     });
 
     it('fails a body that stops arriving within the same limit', async () => {

@@ -1,7 +1,7 @@
 import { sendMultipart } from './multipart';
 import { createHttpResponse } from './response';
 import { startTimeLimit } from './timeLimit';
-import { NETWORK_FAILURE_MESSAGE, type HttpClient } from './types';
+import { ConnectionFailure, type HttpClient } from './types';
 
 /**
  * HTTP over the platform's `fetch` (React Native's on a phone, the browser's on the web).
@@ -25,14 +25,14 @@ export const http = {
       );
     } catch {
       limit.end();
-      throw new Error(NETWORK_FAILURE_MESSAGE);
+      throw new ConnectionFailure(limit.timedOut);
     }
     let body: Promise<string> | undefined;
     const readText = () => {
       body ??= limit
         .within(response.text())
         .catch(() => {
-          throw new Error(NETWORK_FAILURE_MESSAGE);
+          throw new ConnectionFailure(limit.timedOut);
         })
         .finally(() => limit.end());
       return body;

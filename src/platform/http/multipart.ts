@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import { postForm } from './formPost';
-import { NETWORK_FAILURE_MESSAGE, type MultipartRequest, type HttpResponse } from './types';
+import { ConnectionFailure, type MultipartRequest, type HttpResponse } from './types';
 
 const isRemote = (uri: string): boolean => /^https?:\/\//i.test(uri);
 
@@ -18,7 +18,7 @@ async function localCopy(uri: string): Promise<string> {
     const file = await File.downloadFileAsync(uri, Paths.cache, { idempotent: true });
     return file.uri;
   } catch {
-    throw new Error(NETWORK_FAILURE_MESSAGE);
+    throw new ConnectionFailure();
   }
 }
 

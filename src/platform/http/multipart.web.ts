@@ -1,5 +1,5 @@
 import { postForm } from './formPost';
-import { NETWORK_FAILURE_MESSAGE, type MultipartRequest, type HttpResponse } from './types';
+import { ConnectionFailure, type MultipartRequest, type HttpResponse } from './types';
 
 /** The content of a file part: a `blob:` address from the media picker, or a remote picture. */
 async function readFile(uri: string, type: string): Promise<Blob> {
@@ -10,7 +10,7 @@ async function readFile(uri: string, type: string): Promise<Blob> {
     // Sent with the declared type, whatever the content's own.
     return new Blob([content], { type });
   } catch {
-    throw new Error(NETWORK_FAILURE_MESSAGE);
+    throw new ConnectionFailure();
   }
 }
 

@@ -63,3 +63,16 @@ export interface HttpClient {
 
 /** The one message of a failed connection, on every platform. */
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+
+/**
+ * A failed connection: it could not be made, it broke, or the request ran out of time
+ * (`timedOut`). Its message is NETWORK_FAILURE_MESSAGE unless another is given.
+ */
+export class ConnectionFailure extends Error {
+  readonly timedOut: boolean;
+
+  constructor(timedOut = false, message: string = NETWORK_FAILURE_MESSAGE) {
+    super(message);
+    this.timedOut = timedOut;
+  }
+}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconImage, NavButton } from './types';
+import { Text } from '../../theme';
 
 const DEFAULT_ICON_SIZE = 20;
 

@@ -166,8 +166,13 @@ function TabsFrame({ shown }: { shown: TabFrame }) {
                 <TabIcon icon={tab.icon} glyph={tab.glyph} color={color} />
               ),
               tabBarBadge: badge?.badge,
-              tabBarBadgeStyle:
-                badge?.color === undefined ? undefined : { backgroundColor: badge.color },
+              // The badge's number is drawn in the tab labels' font.
+              tabBarBadgeStyle: {
+                ...(shown.tabsStyle.tabBarTextFontFamily === undefined
+                  ? null
+                  : { fontFamily: shown.tabsStyle.tabBarTextFontFamily }),
+                ...(badge?.color === undefined ? null : { backgroundColor: badge.color }),
+              },
             }}
           >
             {() => (

@@ -1,5 +1,7 @@
 import React, { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../theme';
 
 /** The texts of the stand-in for a screen that could not be drawn; the same in every language. */
 export const BOUNDARY_TEXTS = Object.freeze({

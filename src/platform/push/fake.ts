@@ -19,6 +19,8 @@ export type PushCall =
 
 const calls: PushCall[] = [];
 const handlers: { [E in PushEventName]: PushEventMap[E][] } = { received: [], opened: [], ids: [] };
+/** The ids last reported, which a handler added later is told, as the real clients do. */
+let current: PushIds | null = null;
 
 export const push = {
   init: () => void calls.push({ op: 'init' }),
@@ -28,14 +30,22 @@ export const push = {
   addEventListener(event, handler) {
     calls.push({ op: 'addEventListener', event });
     (handlers[event] as (typeof handler)[]).push(handler);
+    const ids = current;
+    // Never inside the call that added the handler.
+    if (event === 'ids' && ids !== null) {
+      void Promise.resolve().then(() => (handler as PushEventMap['ids'])(ids));
+    }
   },
+  getIds: async () => current,
 } satisfies PushClient;
 
 /** Test controls: what was asked, and the push service's events, delivered to every handler. */
 export const fakePush = {
   calls: calls as readonly PushCall[],
   handlerCount: (event: PushEventName): number => handlers[event].length,
+  /** The device registered (or its id changed): every handler is told. */
   emitIds(ids: PushIds): void {
+    current = ids;
     for (const handler of [...handlers.ids]) handler(ids);
   },
   emitReceived(notification: PushNotification): void {
@@ -45,6 +55,7 @@ export const fakePush = {
     for (const handler of [...handlers.opened]) handler(result);
   },
   reset(): void {
+    current = null;
     calls.length = 0;
     handlers.received.length = 0;
     handlers.opened.length = 0;

@@ -14,6 +14,7 @@ import {
   type PushClient,
   type PushEventMap,
   type PushEventName,
+  type PushIds,
   type PushNotification,
 } from './types';
 
@@ -84,16 +85,21 @@ export const push = {
     (handlers[event] as (typeof handler)[]).push(handler);
     if (event !== 'ids') return;
     // A device that registered before the handler was added reports its ids to it now.
-    OneSignal.User.pushSubscription
-      .getIdAsync()
-      .then((id) => {
-        if (!id) return;
-        return OneSignal.User.pushSubscription.getTokenAsync().then((token) => {
-          (handler as PushEventMap['ids'])({ userId: id, pushToken: token ?? undefined });
-        });
+    currentIds()
+      .then((ids) => {
+        if (ids) (handler as PushEventMap['ids'])(ids);
       })
       .catch(() => undefined);
   },
+  getIds: () => currentIds(),
 } satisfies PushClient;
+
+/** Asks the SDK for the subscription's id and token as they are now. */
+async function currentIds(): Promise<PushIds | null> {
+  const id = await OneSignal.User.pushSubscription.getIdAsync();
+  if (!id) return null;
+  const token = await OneSignal.User.pushSubscription.getTokenAsync();
+  return { userId: id, pushToken: token ?? undefined };
+}
 
 export * from './types';

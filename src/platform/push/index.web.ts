@@ -52,6 +52,7 @@ export const push = {
     (handlers[event] as (typeof handler)[]).push(handler);
     if (event === 'ids') reportIds();
   },
+  getIds: async () => (started && subscribed ? { userId: deviceId } : null),
 } satisfies PushClient;
 
 /** Hands a notification to the `received` handlers, as if it had arrived. */

@@ -35,7 +35,7 @@ describe('the browser push stand-in', () => {
     expect(late).toEqual([{ userId: 'browser-push-device' }]);
   });
 
-  it('reports nothing while the subscription is off', () => {
+  it('reports nothing while the subscription is off', async () => {
     const push = loadStandIn();
     const seen: PushIds[] = [];
     push.addEventListener('ids', (ids) => seen.push(ids));
@@ -43,5 +43,8 @@ describe('the browser push stand-in', () => {
     push.setSubscription(false);
     jest.runAllTimers();
     expect(seen).toEqual([]);
+    await expect(push.getIds()).resolves.toBeNull();
+    push.setSubscription(true);
+    await expect(push.getIds()).resolves.toEqual({ userId: 'browser-push-device' });
   });
 });

@@ -58,4 +58,6 @@ export interface PushClient {
   requestPermissions(permissions: PushPermissions): void;
   /** Adds a handler; handlers stay until the app process ends. */
   addEventListener<E extends PushEventName>(event: E, handler: PushEventMap[E]): void;
+  /** The device's ids as the client knows them now; null while the device is not registered. */
+  getIds(): Promise<PushIds | null>;
 }

@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SlideshowProps } from './types';
+import { Text } from '../../theme';
 
 const SWIPE_DISTANCE = 40;
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, OnOtherTabChange } from './types';
 
 export interface FakeStorage extends KeyValueStorage {
   /** Current contents, for assertions. */
@@ -47,5 +47,25 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
 
 /** The instance that tests get in place of the real storage. */
 export const storage = createFakeStorage();
+
+const otherTabListeners = new Set<{ key: string; listener: (value: string | null) => void }>();
+
+export const onOtherTabChange: OnOtherTabChange = (key, listener) => {
+  const entry = { key, listener };
+  otherTabListeners.add(entry);
+  return () => {
+    otherTabListeners.delete(entry);
+  };
+};
+
+/**
+ * As another tab would: writes `value` under `key` (removes it when null) and then tells the
+ * listeners, as the browser's `storage` event does.
+ */
+export function emitOtherTabChange(key: string, value: string | null): void {
+  if (value === null) storage.entries.delete(key);
+  else storage.entries.set(key, value);
+  for (const entry of [...otherTabListeners]) if (entry.key === key) entry.listener(value);
+}
 
 export * from './types';

@@ -1,9 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { tabLabelId, tabPageId } from './labels';
 import type { SwipeableTabsComponent, SwipeableTabsProps, TabRoute } from './types';
+import { Text } from '../../theme';
 
 type Route = { key: string; title: string };
 type NavigationState = { index: number; routes: Route[] };

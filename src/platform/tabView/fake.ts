@@ -1,8 +1,9 @@
 import { createElement, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tabLabelId, tabPageId } from './labels';
 import type { SwipeableTabsComponent, SwipeableTabsProps } from './types';
+import { Text } from '../../theme';
 
 /**
  * Tabs for tests: a row of labels (press selects, long press reports) and the pages of the

@@ -1,9 +1,10 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, type ComponentProps } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerProps } from './types';
+import { Text } from '../../theme';
 
 /** A remote video over expo-video, with the title and logo over the picture's top. */
 export function VideoPlayer({

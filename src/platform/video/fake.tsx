@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { VideoPlayerComponent, VideoPlayerProps } from './types';
+import { Text } from '../../theme';
 
 /**
  * Draws the address and title, and keeps the last properties so a test can play the video

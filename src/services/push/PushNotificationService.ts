@@ -1,4 +1,4 @@
-import { messageOf, UserApi } from '../../api';
+import { captureOwner, messageOf, UserApi, type WriteOwner } from '../../api';
 import type { NavigatorHandle } from '../../platform/navigator';
 import {
   InFocusDisplay,
@@ -14,6 +14,12 @@ const userApi = new UserApi();
 /** The handlers go to the push client once per run of the app, however often the tabs start. */
 let listenersEnabled = false;
 
+/**
+ * The latest start of the tab frame: the account signed in at that start, which gets the
+ * device's id, and the id sent for it so far (one patch per start, whichever way the id came).
+ */
+let registration: { readonly owner: WriteOwner; sentId: string | null } | null = null;
+
 export function onReceived(notification: PushNotification): void {
   console.warn('Notification received: ', notification);
 }
@@ -26,12 +32,18 @@ export function onOpened(openResult: PushOpenResult): void {
 }
 
 /**
- * Tells the backend the device's push id. The answer is dropped: the profile in the store
+ * Tells the backend the device's push id, for the account of the latest start of the tab
+ * frame and with its token; an id already sent for that start is not sent again, and nothing
+ * is sent once that account has signed out. The answer is dropped: the profile in the store
  * stays as it is, and no store action is dispatched.
  */
 export async function onIds(ids: PushIds): Promise<void> {
+  const current = registration;
+  if (current === null || !ids.userId || current.sentId === ids.userId) return;
+  if (!current.owner.isCurrent()) return;
+  current.sentId = ids.userId;
   try {
-    await userApi.updateProfile({ notificationId: ids.userId });
+    await userApi.updateProfile({ notificationId: ids.userId }, current.owner);
   } catch (failure) {
     console.warn("Can't send a token to server", messageOf(failure));
   }
@@ -55,17 +67,30 @@ export class PushNotificationService {
     push.requestPermissions({ alert: true, badge: true, sound: true });
   }
 
-  /** Registers the three handlers, the first time only: they stay for the life of the app. */
+  /**
+   * Registers the three handlers, the first time only: they stay for the life of the app.
+   * Every call (every start of the tab frame) then reports the device's current id for the
+   * account signed in now, asked of the client, or as soon as the client reports it.
+   */
   enableListeners(): void {
-    if (listenersEnabled) return;
-    listenersEnabled = true;
-    push.addEventListener('received', onReceived);
-    push.addEventListener('opened', onOpened);
-    push.addEventListener('ids', (ids) => void onIds(ids));
+    registration = { owner: captureOwner(), sentId: null };
+    if (!listenersEnabled) {
+      listenersEnabled = true;
+      push.addEventListener('received', onReceived);
+      push.addEventListener('opened', onOpened);
+      push.addEventListener('ids', (ids) => void onIds(ids));
+    }
+    push.getIds().then(
+      (ids) => {
+        if (ids) void onIds(ids);
+      },
+      () => undefined,
+    );
   }
 }
 
-/** Forgets that the handlers were registered, for tests that start over with a fresh client. */
+/** Forgets the handlers and the registration, for tests that start over with a fresh client. */
 export function resetPushRegistration(): void {
   listenersEnabled = false;
+  registration = null;
 }

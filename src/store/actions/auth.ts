@@ -1,4 +1,9 @@
-import { AuthApi, type LoginCredentials, type RegistrationFields } from '../../api';
+import {
+  AuthApi,
+  type LoginCredentials,
+  type RegistrationFields,
+  type WriteOwner,
+} from '../../api';
 import { AUTH_ACTION_TYPES } from '../actionTypes';
 import type { DeferredStep } from '../dispatch';
 import { requestStep } from './request';
@@ -10,8 +15,8 @@ export function createAuthActions(api: AuthService) {
   return Object.freeze({
     loginUser: (credentials: LoginCredentials) =>
       requestStep(AUTH_ACTION_TYPES.LOGIN_USER, () => api.loginUserByEmail(credentials)),
-    registerUser: (record: RegistrationFields) =>
-      requestStep(AUTH_ACTION_TYPES.REGISTER_USER, () => api.signupUserByEmail(record)),
+    registerUser: (record: RegistrationFields, owner?: WriteOwner) =>
+      requestStep(AUTH_ACTION_TYPES.REGISTER_USER, () => api.signupUserByEmail(record, owner)),
     /** Resets the signed-in state; makes no request (the caller signs out at the backend). */
     signOut: (): DeferredStep<void> => (dispatch) => {
       dispatch({ type: AUTH_ACTION_TYPES.SIGNOUT_USER });

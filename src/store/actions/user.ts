@@ -1,9 +1,11 @@
 import {
+  captureOwner,
   isProfileUnreadAfterUpdate,
   UserApi,
   type PasswordChange,
   type ProfilePatch,
   type UserProfile,
+  type WriteOwner,
 } from '../../api';
 import { USER_ACTION_TYPES } from '../actionTypes';
 import type { DeferredStep, Outcome } from '../dispatch';
@@ -37,11 +39,14 @@ export function profileAfterPatch(held: UserProfile, patch: ProfilePatch): UserP
   return next as UserProfile;
 }
 
-/** The user creators over one service instance, which serves all of their requests. */
+/**
+ * The user creators over one service instance, which serves all of their requests. The two
+ * writes belong to `owner`, by default the account signed in when the creator is called.
+ */
 export function createUserActions(api: UserService) {
   return Object.freeze({
-    changePassword: (fields: PasswordChange) =>
-      requestStep(USER_ACTION_TYPES.CHANGE_PASSWORD, () => api.changePassword(fields)),
+    changePassword: (fields: PasswordChange, owner: WriteOwner = captureOwner()) =>
+      requestStep(USER_ACTION_TYPES.CHANGE_PASSWORD, () => api.changePassword(fields, owner)),
     /** `id`: the account id; the app asks for "me". */
     fetchProfile: (id: string) =>
       requestStep(USER_ACTION_TYPES.FETCH_USER_PROFILE, () => api.fetchProfile(id)),
@@ -50,10 +55,13 @@ export function createUserActions(api: UserService) {
      * afterwards: the update then completes with the held profile with the patch laid over it.
      */
     updateProfile:
-      (patch: ProfilePatch): DeferredStep<Promise<Outcome<UserProfile>>> =>
+      (
+        patch: ProfilePatch,
+        owner: WriteOwner = captureOwner(),
+      ): DeferredStep<Promise<Outcome<UserProfile>>> =>
       (dispatch, getState) =>
         requestStep(USER_ACTION_TYPES.UPDATE_USER_PROFILE, () =>
-          api.updateProfile(patch).catch((failure: unknown) => {
+          api.updateProfile(patch, owner).catch((failure: unknown) => {
             if (!isProfileUnreadAfterUpdate(failure)) throw failure;
             return profileAfterPatch(getState().user.profile, failure.patch);
           }),

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Images, Theme } from '../../../theme';
+import { Images, Text, Theme } from '../../../theme';
 
 export interface CategoryGridItemProps {
   /** The category's picture; none draws an empty frame of the same size. */

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../../../api';
 import { startSingleScreenApp } from '../../../navigation/appFrames';
@@ -15,7 +15,7 @@ import { dialogs } from '../../../platform/dialogs';
 import { keyboard } from '../../../platform/keyboard';
 import { isAndroid } from '../../../platform/os';
 import { useAppSelector, useBoundActions, UIActions } from '../../../store';
-import { Colors, Images, Theme } from '../../../theme';
+import { Colors, Images, Text, Theme } from '../../../theme';
 import { failureAlertText } from '../../../i18n/failureText';
 import { canRequestCode, canCheckCode, CODE_CAPTION } from './resetRules';
 

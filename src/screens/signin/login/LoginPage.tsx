@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -14,7 +13,7 @@ import { backendFailureText, translate } from '../../../i18n';
 import { keyboard } from '../../../platform/keyboard';
 import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../../components';
 import { PhoneInput, type PhoneInputHandle } from '../../../components/PhoneInput';
-import { Colors, Images, Theme } from '../../../theme';
+import { Colors, Images, TextInput, Theme } from '../../../theme';
 import { defaultCountryCode } from '../../../data/countries/countryCodes';
 import { isStartCountryPending, LOGIN_IP_LOOKUP_MS, startCountryRace } from '../../../api';
 import { passwordMessage } from './passwordRules';

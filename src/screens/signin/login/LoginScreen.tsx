@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
+import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { ScreenIds } from '../../../navigation/screenIds';
 import { startSession } from '../../../navigation/session';
 import { Tracker } from '../../../analytics/Tracker';
@@ -8,7 +9,6 @@ import { translate } from '../../../i18n';
 import { credentials } from '../../../platform/credentials';
 import { dialogs } from '../../../platform/dialogs';
 import { fingerprint, fingerprintFailureReason } from '../../../platform/fingerprint';
-import type { ScreenProps } from '../../../platform/navigator';
 import { isAndroid } from '../../../platform/os';
 import { storage } from '../../../platform/storage';
 import { AuthActions, UIActions, useAppSelector, useBoundActions } from '../../../store';
@@ -26,7 +26,7 @@ import { LoginPage } from './LoginPage';
  * the post-login step (`startSession`), which stores the token, settles the fingerprint
  * question and starts the tab frame.
  */
-export function LoginScreen({ testID, navigator }: ScreenProps) {
+export function LoginScreen({ testID, navigator }: ScreenPropsOf<'corvani.loginScreen'>) {
   const auth = useAppSelector((state) => state.auth);
   const countryCode = useAppSelector((state) => state.ui.countryCode);
   const { loginUser } = useBoundActions(AuthActions);

@@ -1,10 +1,11 @@
-import React, { useEffect } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
 import { translate } from '../../../i18n';
-import { backKey } from '../../../platform/backKey';
-import { Colors, Theme } from '../../../theme';
+import { useModalBack } from '../../../platform/backKey/useModalBack';
+import { Modal } from '../../../platform/window/Modal';
+import { Colors, Text, Theme } from '../../../theme';
 import {
   EULA_CLOSING,
   EULA_DATE,
@@ -23,10 +24,6 @@ export interface EulaModalProps {
   /** Element id of the dialog (the sign-up page gives "Signup.EULA"). */
   id?: string;
 }
-
-// The dialog closes only through its two buttons: the back key and a tap beside the panel
-// change nothing.
-const ignore = () => undefined;
 
 function Paragraph({
   spans,
@@ -54,14 +51,11 @@ function Paragraph({
 
 /** The terms of use with Decline and Accept; the page holds whether they are accepted. */
 export function EulaModal({ isModalVisible, handleDecline, handleAccept, id }: EulaModalProps) {
-  // The back key is taken while the dialog is open, so that it reaches no screen beneath.
-  useEffect(() => {
-    if (!isModalVisible) return undefined;
-    const subscription = backKey.addListener(() => true);
-    return () => subscription.remove();
-  }, [isModalVisible]);
+  // The dialog closes only through its two buttons: the back key (taken while the dialog is
+  // open, so that it reaches no screen beneath) and a tap beside the panel change nothing.
+  const requestClose = useModalBack(isModalVisible, null);
   return (
-    <Modal visible={isModalVisible} transparent animationType="none" onRequestClose={ignore}>
+    <Modal visible={isModalVisible} transparent animationType="none" onRequestClose={requestClose}>
       <View style={styles.shade}>
         <View style={styles.panel} testID={id} role="dialog" aria-label={EULA_TITLE}>
           <ScrollView contentContainerStyle={styles.column} testID={id ? `${id}.text` : undefined}>

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Thumbnail } from '../../../components';
 import { AppConfig } from '../../../config';
 import { translate } from '../../../i18n';
 import { mediaPicker } from '../../../platform/mediaPicker';
-import { Theme } from '../../../theme';
+import { Text, Theme } from '../../../theme';
 import { choosePhoto } from './photoChoice';
 
 /** The default avatar's address, read once when this code is loaded. */

@@ -2,16 +2,21 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTabBasedApp } from '../../../navigation/appFrames';
+import { accountChanged } from '../../../api';
+import { resetAccount } from '../../../api/account';
 import { AppConfig } from '../../../config';
+import loadingAnimation from '../../../images/animations/loading.json';
 import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
+import { resetAnimations, shownAnimations } from '../../../platform/animation/fake';
 import { pressBackKey, resetBackKey } from '../../../platform/backKey/fake';
+import { answerCardForm, resetCardForm } from '../../../platform/cardForm/fake';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
 import { http } from '../../../platform/http/fake';
 import { resetMediaPicker } from '../../../platform/mediaPicker/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
 import { ACCESS_TOKEN_KEY, renderScreen, settle } from '../../../testing';
-import { RegisterScreen } from './RegisterScreen';
+import { LOADING_ANIMATION_ID, RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../../navigation/appFrames', () => ({
   startTabBasedApp: jest.fn(() => Promise.resolve()),
@@ -26,8 +31,8 @@ const NUMBER = '+447400123456';
 const TOKEN = 'token-of-the-new-user';
 const startTabs = startTabBasedApp as jest.Mock;
 
-async function showScreen() {
-  http.reply({ price: 0 });
+async function showScreen(price = 0) {
+  http.reply({ price });
   http.reply([{ _id: 'c1', name: 'Venue' }]);
   http.reply({ country_code: 'GB', region_name: 'London' });
   return renderScreen((ids) => <RegisterScreen {...ids} phoneNumber={NUMBER} />, {
@@ -67,8 +72,11 @@ beforeEach(() => {
   dialogsFake.resetDialogs();
   resetMediaPicker();
   resetBackKey();
+  resetCardForm();
   resetAnalytics();
+  resetAnimations();
   storageFake.reset({});
+  resetAccount();
   credentialsFake.reset({ username: '+447400000009', password: 'old' });
   startTabs.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -149,6 +157,10 @@ describe('a supplier', () => {
     const upload = http.hold();
     await signUpSupplier();
     expect(loadingShown()).toBe(true);
+    // The loading animation plays once, by itself.
+    expect(shownAnimations.filter((a) => a.testID === LOADING_ANIMATION_ID)).toEqual([
+      { testID: LOADING_ANIMATION_ID, source: loadingAnimation, autoPlay: true, loop: false },
+    ]);
 
     const [sent] = requestTo('/image/upload');
     expect(sent.url).toBe(
@@ -185,6 +197,22 @@ describe('a supplier', () => {
   });
 
   it.each([
+    ['the screen has gone', 'unmount'],
+    ['another tab has signed in', 'other tab'],
+  ])('sends no registration when %s during the photo upload', async (_case, how) => {
+    const { unmount } = await showScreen();
+    const upload = http.hold();
+    await signUpSupplier();
+    if (how === 'unmount') unmount();
+    else accountChanged('someone-elses-token');
+    upload.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
+    await settle(12);
+    expect(requestTo('api/register')).toEqual([]);
+    expect(requestTo('api/login')).toEqual([]);
+    expect(startTabs).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a failed connection', 'network', 'Please check your Internet connection'],
     [
       'a refusal without an address',
@@ -209,13 +237,55 @@ describe('a supplier', () => {
   it('ends the loading animation with the failure when the registration is refused', async () => {
     await showScreen();
     http.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
-    http.reply({ message: 'Payment failed' }, 402);
+    http.reply({ message: 'Number is already in use' }, 409);
     http.reply({ message: 'Wrong credentials' }, 401);
     await signUpSupplier();
     await settle(12);
     expect(loadingShown()).toBe(false);
-    expect(alertTitles()).toEqual(['Something went wrong. Please try again later']);
+    expect(alertTitles()).toEqual(['Number is already in use']);
     expect(startTabs).not.toHaveBeenCalled();
+    // No fee was due, so none is asked for.
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+  });
+
+  it('asks for the fee again after a declined payment, and registers with the next card', async () => {
+    await showScreen(25);
+    fireEvent.press(
+      within(screen.getByTestId('RegisterPage.accountTypeModal')).getByText('Supplier'),
+    );
+    await settle();
+    await press('Payment.proceed');
+    answerCardForm('tok_test_chargeDeclined0001');
+    await settle();
+    await type('SignUp.fullNameInput', 'golden cakes');
+    await type('SignUp.passwordInput', 'correct horse');
+    await press('SignUp.termsCheckBox');
+    await press('Signup.submitButton');
+    await press('ProfileImagePicker.skipButton');
+
+    http.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
+    http.reply({ message: 'Payment failed' }, 402);
+    http.reply({ message: 'Wrong credentials' }, 401);
+    await press('Signup.submitButton');
+    await settle(12);
+    expect(alertTitles()).toEqual(['Payment failed. Please try again with another card']);
+    expect(loadingShown()).toBe(false);
+    expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+
+    await press('Payment.proceed');
+    answerCardForm('tok_test_goodcard0001');
+    await settle();
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+    expect(screen.getByText('Photo saved')).toBeTruthy();
+    http.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
+    http.reply({ _id: 'u3' }, 201);
+    http.reply(TOKEN);
+    await press('Signup.submitButton');
+    await settle(12);
+    expect(
+      requestTo('api/register').map((r) => (r.json as { paymentToken?: string }).paymentToken),
+    ).toEqual(['tok_test_chargeDeclined0001', 'tok_test_goodcard0001']);
+    expect(startTabs).toHaveBeenCalledTimes(1);
   });
 });
 

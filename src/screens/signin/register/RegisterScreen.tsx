@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { captureOwner, isFailureAnswer, whileAlive, type WriteOwner } from '../../../api';
 import { uploadedAddress, uploadProfileImage } from '../../../api/MediaCloud';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
@@ -15,7 +16,8 @@ import { dialogs } from '../../../platform/dialogs';
 import { AuthActions, useAppSelector, useBoundActions } from '../../../store';
 import { failureAlertText } from '../../../i18n/failureText';
 import { registrationRecord } from './registrationRecord';
-import { SignUpPage, type SignUpPageProps } from './SignUpPage';
+import type { SignUpHandlers, SubmissionEnd } from './signUpEntry';
+import { SignUpPage } from './SignUpPage';
 
 const LOADING: AnimationData = loadingAnimation;
 export const LOADING_ANIMATION_ID = 'Register.loading';
@@ -47,32 +49,51 @@ export function RegisterScreen({
   const onBackPress = () =>
     navigator.resetTo({ screen: ScreenIds.verification, navigatorStyle: signInScreenStyle });
 
-  /** Registers, then logs in; a failure of either is shown and ends the animation. */
-  const registerAndSignIn = async (record: ReturnType<typeof registrationRecord>) => {
-    const registration = await registerUser(record);
+  /**
+   * Registers, then logs in; a failure of either is shown and ends the animation. Answers
+   * `refused` when the backend refused the registration and the login failed too. The steps
+   * belong to the signed-out state they started in (`account`): nothing is sent once another
+   * tab has signed in meanwhile, and the registration not once this screen has gone.
+   */
+  const registerAndSignIn = async (
+    record: ReturnType<typeof registrationRecord>,
+    account: WriteOwner,
+  ): Promise<SubmissionEnd> => {
+    const owner = whileAlive(account, () => mounted.current);
+    if (!owner.isCurrent()) {
+      submitting.current = false;
+      return 'other';
+    }
+    const registration = await registerUser(record, owner);
+    if (!account.isCurrent()) {
+      submitting.current = false;
+      return 'other';
+    }
     Tracker.trackEvent('Registration', { phoneNumber: record.phoneNumber });
     void credentials.resetCredentials().catch(() => undefined);
     // Tried whatever the registration answered: the number may already be this user's.
     const login = loginUser({ phoneNumber: record.phoneNumber, password: record.password });
     const end = await startSession(login);
     submitting.current = false;
-    if (end === 'started' || !mounted.current) return;
+    if (end === 'started' || !mounted.current) return 'other';
     setLoading(false);
-    if (end !== 'rejected') return; // the session step has said what failed
+    if (end !== 'rejected') return 'other'; // the session step has said what failed
     const outcome = await login;
     const failure = !registration.ok ? registration.failure : outcome.ok ? null : outcome.failure;
     dialogs.alert(failureAlertText(failure));
+    return !registration.ok && isFailureAnswer(registration.failure) ? 'refused' : 'other';
   };
 
-  const onFormSubmit: SignUpPageProps['onFormSubmit'] = (
+  const onFormSubmit: SignUpHandlers['onFormSubmit'] = ({
     password,
     fullName,
     countryCode,
     regionName,
     appearInCountries,
-  ) => {
+  }) => {
     if (submitting.current) return;
     submitting.current = true;
+    const account = captureOwner();
     void registerAndSignIn(
       registrationRecord({
         phoneNumber,
@@ -82,10 +103,11 @@ export function RegisterScreen({
         regionName,
         appearInCountries,
       }),
+      account,
     );
   };
 
-  const onProviderFormSubmit: SignUpPageProps['onProviderFormSubmit'] = async (
+  const onProviderFormSubmit: SignUpHandlers['onProviderFormSubmit'] = async ({
     password,
     fullName,
     picture,
@@ -94,25 +116,27 @@ export function RegisterScreen({
     regionName,
     appearInCountries,
     paymentToken,
-  ) => {
-    if (submitting.current) return;
+  }): Promise<SubmissionEnd> => {
+    if (submitting.current) return 'other';
     submitting.current = true;
+    const account = captureOwner();
     setLoading(true);
     let profileImageURL: string;
     try {
       profileImageURL = uploadedAddress(await uploadProfileImage(picture));
     } catch (failure) {
       submitting.current = false;
-      if (!mounted.current) return;
+      if (!mounted.current) return 'other';
       setLoading(false);
       dialogs.alert(failureAlertText(failure));
-      return;
+      return 'other';
     }
-    await registerAndSignIn(
+    return registerAndSignIn(
       registrationRecord(
         { phoneNumber, password, fullName, countryCode, regionName, appearInCountries },
         { categories, profileImageURL, paymentToken },
       ),
+      account,
     );
   };
 
@@ -121,7 +145,7 @@ export function RegisterScreen({
       <SignUpPage
         onBackPress={onBackPress}
         onFormSubmit={onFormSubmit}
-        onProviderFormSubmit={(...entries) => void onProviderFormSubmit(...entries)}
+        onProviderFormSubmit={onProviderFormSubmit}
         isLoading={auth.isLoading || loading}
         navigator={navigator}
       />
@@ -130,7 +154,7 @@ export function RegisterScreen({
           <AnimationPlayer
             source={LOADING}
             autoPlay
-            loop
+            loop={false}
             style={styles.animation}
             testID={LOADING_ANIMATION_ID}
           />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { CountriesPicker } from '../../../components/CountriesPicker';
 import { AppConfig } from '../../../config';
@@ -96,27 +97,37 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  // `again`: the answer to the price asked once more when Supplier is chosen after a failure.
   it.each([
-    ['everything answers', {}, [], true, 'Venue'],
+    ['everything answers', {}, [], null, true, 'Venue'],
     [
       'the price fails',
       { price: 'network' },
       ['Please check your Internet connection'],
-      false,
+      { price: 25 },
+      true,
       'Venue',
     ],
-    ['the price is 0', { price: { price: 0 } }, [], false, 'Venue'],
-    ['the categories fail', { categories: { message: 'Not found' } }, ['Not found'], true, ''],
+    ['the price is 0', { price: { price: 0 } }, [], null, false, 'Venue'],
+    [
+      'the categories fail',
+      { categories: { message: 'Not found' } },
+      ['Not found'],
+      null,
+      true,
+      '',
+    ],
     [
       'both fail',
       { price: { message: 'Not found' }, categories: 'network' },
       ['Not found'],
-      false,
+      { price: 25 },
+      true,
       '',
     ],
   ] as const)(
     'shows one alert at most, and loads what answered, when %s',
-    async (_what, startUp: StartUp, alerts, feeModal, label) => {
+    async (_what, startUp: StartUp, alerts, again, feeModal, label) => {
       await showPage(startUp);
       expect(alertTitles()).toEqual(alerts);
       expect(http.requests.map((r) => r.url)).toEqual([
@@ -124,7 +135,9 @@ describe('start-up', () => {
         expect.stringContaining('api/categories'),
         AppConfig.ipUrl,
       ]);
+      if (again) http.reply(again);
       await chooseAccount('Supplier');
+      expect(alertTitles()).toEqual(alerts);
       expect(screen.queryByTestId('Payment.modal') !== null).toBe(feeModal);
       if (feeModal) expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
       expect(screen.getByTestId('SignUp.categoryLabel')).toHaveTextContent(label);
@@ -167,13 +180,13 @@ describe('start-up', () => {
     await type('SignUp.passwordInput', 'correct horse');
     await press('SignUp.termsCheckBox');
     await press('Signup.submitButton');
-    expect(props.onFormSubmit).toHaveBeenCalledWith(
-      'correct horse',
-      'Ada Lovelace',
-      country,
-      region,
-      [],
-    );
+    expect(props.onFormSubmit).toHaveBeenCalledWith({
+      password: 'correct horse',
+      fullName: 'Ada Lovelace',
+      countryCode: country,
+      regionName: region,
+      appearInCountries: [],
+    });
   });
 
   it('never lets a late IP answer overwrite a country the user has chosen', async () => {
@@ -187,7 +200,13 @@ describe('start-up', () => {
     await type('SignUp.passwordInput', 'correct horse');
     await press('SignUp.termsCheckBox');
     await press('Signup.submitButton');
-    expect(props.onFormSubmit).toHaveBeenCalledWith('correct horse', '', 'TR', 'Ankara', []);
+    expect(props.onFormSubmit).toHaveBeenCalledWith({
+      password: 'correct horse',
+      fullName: '',
+      countryCode: 'TR',
+      regionName: 'Ankara',
+      appearInCountries: [],
+    });
   });
 });
 
@@ -223,6 +242,17 @@ describe('the form', () => {
     expect(props.onFormSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the terms box white on the background picture, ticked in rose', async () => {
+    await showPage();
+    await chooseAccount('User');
+    const box = () => StyleSheet.flatten(screen.getByTestId('SignUp.termsCheckBox').props.style);
+    expect(box()).toMatchObject({ borderColor: '#fff', borderWidth: 2 });
+    await press('SignUp.termsCheckBox');
+    expect(box()).toMatchObject({ borderColor: '#fff', backgroundColor: '#fff' });
+    const [tick] = screen.getByTestId('SignUp.termsCheckBox').findAllByType(Text);
+    expect(StyleSheet.flatten(tick.props.style)).toMatchObject({ color: '#c9505a' });
+  });
+
   it('hides the submit button while the screen is loading', async () => {
     const { redraw } = await showPage();
     await chooseAccount('User');
@@ -254,14 +284,83 @@ describe('the form', () => {
     expect(alertTitles()).toEqual(['Sorry you cannot sign up!']);
   });
 
-  it('hands the back key of the account-type modal to the screen', async () => {
+  /** The request-close of the modal holding `testID`, as drawn now. */
+  const requestCloseOf = (testID: string) => {
+    const modal = screen.UNSAFE_getAllByType(Modal).find((m) => within(m).queryByTestId(testID));
+    const requestClose = modal?.props.onRequestClose as () => void;
+    return () => act(() => requestClose());
+  };
+
+  it.each([
+    ['account-type', 'RegisterPage.accountTypeModal', false],
+    ['fee', 'Payment.modal', true],
+  ])(
+    'hands the back key of the %s modal to the screen once, however it is reported',
+    async (_which, testID, toFee) => {
+      const props = await showPage();
+      if (toFee) await chooseAccount('Supplier');
+      const requestClose = requestCloseOf(testID);
+      // The browser reports one Escape press as the key and as the modal's request-close.
+      expect(pressBackKey()).toBe(true);
+      requestClose();
+      requestCloseOf(testID)();
+      expect(props.onBackPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('takes the back key away from the screen while the terms are open', async () => {
     const props = await showPage();
+    await chooseAccount('User');
+    await press('SignUp.termsLink');
+    const requestClose = requestCloseOf('Signup.EULA');
     expect(pressBackKey()).toBe(true);
-    expect(props.onBackPress).toHaveBeenCalledTimes(1);
+    requestClose();
+    expect(screen.getByTestId('Signup.EULA')).toBeTruthy();
+    expect(props.onBackPress).not.toHaveBeenCalled();
   });
 });
 
 describe('a supplier', () => {
+  it('cannot pass a failed price lookup: the alert, and the price asked again each time', async () => {
+    await showPage({ price: 'network' });
+    http.failNext();
+    await chooseAccount('Supplier');
+    expect(alertTitles()).toEqual([
+      'Please check your Internet connection',
+      'Please check your Internet connection',
+    ]);
+    expect(screen.getByTestId('RegisterPage.accountTypeModal')).toBeTruthy();
+    expect(screen.queryByText('Business name')).toBeNull();
+
+    http.reply({ price: 25 });
+    await chooseAccount('Supplier');
+    expect(alertTitles()).toHaveLength(2);
+    expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+    const asked = http.requests.filter((r) => r.url.includes('api/payments/getPrice'));
+    expect(asked).toHaveLength(3);
+  });
+
+  it('waits at Supplier for a price still on its way', async () => {
+    const heldPrice = http.hold();
+    http.reply(CATEGORIES);
+    http.reply(IP_GB);
+    await showPageQueued();
+    await chooseAccount('Supplier');
+    expect(screen.getByTestId('RegisterPage.accountTypeModal')).toBeTruthy();
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+    // The button spins in place of its label, and a second tap asks nothing more.
+    const modal = screen.getByTestId('RegisterPage.accountTypeModal');
+    expect(within(modal).queryByText('Supplier')).toBeNull();
+    fireEvent.press(within(modal).getAllByTestId('User.submitButton')[1]);
+    await settle();
+
+    heldPrice.reply({ price: 25 });
+    await settle(10);
+    expect(alertTitles()).toEqual([]);
+    expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+    expect(http.requests.filter((r) => r.url.includes('api/payments/getPrice'))).toHaveLength(1);
+  });
+
   it('pays once, keeps every entry across the account type, and signs up with the photo', async () => {
     const props = await showPage();
     await chooseAccount('Supplier');
@@ -301,16 +400,16 @@ describe('a supplier', () => {
     await press('ProfileImagePicker.skipButton');
     expect(screen.getByText('Photo saved')).toBeTruthy();
     await press('Signup.submitButton');
-    expect(props.onProviderFormSubmit).toHaveBeenCalledWith(
-      'correct horse',
-      'Golden Cakes',
-      AppConfig.defaultProfile,
-      ['c1'],
-      undefined,
-      undefined,
-      ['GB', 'TR'],
-      'tok_test_abcdefgh1234',
-    );
+    expect(props.onProviderFormSubmit).toHaveBeenCalledWith({
+      password: 'correct horse',
+      fullName: 'Golden Cakes',
+      picture: AppConfig.defaultProfile,
+      categories: ['c1'],
+      countryCode: undefined,
+      regionName: undefined,
+      appearInCountries: ['GB', 'TR'],
+      paymentToken: 'tok_test_abcdefgh1234',
+    });
   });
 
   it('sends one country with its region, and no payment token when no fee was due', async () => {
@@ -323,7 +422,9 @@ describe('a supplier', () => {
     await press('Signup.submitButton');
     await press('ProfileImagePicker.skipButton');
     await press('Signup.submitButton');
-    expect(props.onProviderFormSubmit.mock.calls[0].slice(4)).toEqual([
+    const { countryCode, regionName, appearInCountries, paymentToken } =
+      props.onProviderFormSubmit.mock.calls[0][0];
+    expect([countryCode, regionName, appearInCountries, paymentToken]).toEqual([
       'TR',
       'Izmir',
       ['TR'],

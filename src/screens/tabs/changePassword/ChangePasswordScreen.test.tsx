@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { accountChanged } from '../../../api';
+import { resetAccount } from '../../../api/account';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
 import { http } from '../../../platform/http/fake';
@@ -19,6 +21,7 @@ const type = (field: PasswordField, text: string) => fireEvent.changeText(input(
 const saveButton = () => screen.queryByTestId('ChangePassword.submitButton');
 async function showScreen() {
   storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
+  resetAccount();
   return renderScreen((ids) => <ChangePasswordScreen {...ids} />, {
     screenId: 'corvani.ChangePasswordScreen',
   });
@@ -230,6 +233,19 @@ describe('submission', () => {
     ]);
     expect(saveButton()).not.toBeDisabled();
   });
+
+  it.each(['signs out', 'leaves the screen'])(
+    'sends no change when the user %s while the stored login is taken out',
+    async (how) => {
+      const { unmount } = await showScreen();
+      await fillForm();
+      fireEvent.press(saveButton()!);
+      if (how === 'signs out') accountChanged('');
+      else unmount();
+      await settle();
+      expect(http.requests).toHaveLength(0);
+    },
+  );
 
   it("judges its own request only: another screen's failed update shows nothing", async () => {
     const { store } = await showScreen();

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { captureOwner } from '../../../api';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Button, Content, FieldInput } from '../../../components';
-import { translate } from '../../../i18n';
+import { translate, type TranslationKey } from '../../../i18n';
 import { credentials, type StoredCredentials } from '../../../platform/credentials';
 import { dialogs } from '../../../platform/dialogs';
 import { keyboard } from '../../../platform/keyboard';
@@ -23,7 +24,7 @@ import {
   type PasswordValues,
 } from './passwordForm';
 
-const FIELDS: readonly { field: PasswordField; caption: string; id: string }[] = [
+const FIELDS: readonly { field: PasswordField; caption: TranslationKey; id: string }[] = [
   {
     field: 'currentPassword',
     caption: 'changePassword.current_password',
@@ -111,6 +112,8 @@ export function ChangePasswordScreen({
     submitting.current = true;
     setProcessing(true);
     const { currentPassword, newPassword } = values;
+    // The change belongs to the account signed in now and to this screen.
+    const owner = captureOwner(() => mounted.current);
 
     let kept: StoredCredentials | null = null;
     try {
@@ -127,7 +130,11 @@ export function ChangePasswordScreen({
       return;
     }
 
-    const outcome = await changePassword({ password: newPassword, currentPassword });
+    if (!owner.isCurrent()) {
+      finish();
+      return;
+    }
+    const outcome = await changePassword({ password: newPassword, currentPassword }, owner);
     if (!outcome.ok) {
       dialogs.alert(translate('backend.Wrong credentials'));
       finish();

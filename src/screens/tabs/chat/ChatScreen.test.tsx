@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ChatMessage, ChatRoom, UserProfile } from '../../../api/types';
+import type { ChatScreenParams } from '../../../navigation/screenParams';
 import * as dialogsFake from '../../../platform/dialogs/fake';
 import { http } from '../../../platform/http/fake';
 import { resetIcons } from '../../../platform/icons/fake';
@@ -49,8 +50,9 @@ const room = (messages: ChatMessage[] = [message(1), message(2, 's1')]): ChatRoo
 /** "GET api/chat/rooms/r1" and so on, in the order sent. */
 const sent = () => http.requests.map((r) => `${r.method} ${r.url.replace(/^.*?\/api\//, 'api/')}`);
 
+/** Opens the chat with `props` as given, also ones that no opener sends (none, or no room id). */
 async function open(props: Record<string, unknown>, own: UserProfile = customer) {
-  return renderScreen((ids) => <ChatScreen {...ids} {...props} />, {
+  return renderScreen((ids) => <ChatScreen {...ids} {...(props as ChatScreenParams)} />, {
     screenId: 'corvani.ChatScreen',
     profile: own,
   });

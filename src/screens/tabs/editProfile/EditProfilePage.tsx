@@ -1,20 +1,12 @@
 import React, { type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { CategoryRecord } from '../../../api/types';
 import { CountriesPicker } from '../../../components/CountriesPicker';
 import { CheckBox, Content, type ContentHandle, FieldInput, Icon } from '../../../components';
+import { FeeModal } from '../../../components/FeeModal';
 import { translate } from '../../../i18n';
-import { Colors, Theme } from '../../../theme';
-import { FeeModal } from './FeeModal';
+import { Colors, Text, TextInput, Theme } from '../../../theme';
 import { BIO_MAX_LENGTH, type EditForm } from './form';
 import { EDITOR_MAX_WIDTH } from './layout';
 import { PhotoArea } from './PhotoArea';
@@ -32,6 +24,8 @@ export interface EditProfilePageProps {
   categoriesFromServer: readonly CategoryRecord[];
   flag: boolean;
   fee: string;
+  /** A tick of the supplier box waits for the fee's price. */
+  feeWaiting: boolean;
   modalForPaymentVisible: boolean;
   profileIconColor: string;
   videoStatus: VideoStatusKind;
@@ -90,6 +84,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
             fee={props.fee}
             onBackPress={props.onBackPress}
             handlePayPress={props.handlePayPress}
+            proceedId="Payment.proceed.wallet"
           />
           <PhotoArea
             storedSupplier={props.storedSupplier}
@@ -148,6 +143,8 @@ export function EditProfilePage(props: EditProfilePageProps) {
             <Pressable
               testID="EditProfile.supplierRow"
               onPress={props.onCheckboxPress}
+              disabled={props.feeWaiting}
+              aria-busy={props.feeWaiting}
               style={styles.checkRow}
             >
               <CheckBox
@@ -159,6 +156,14 @@ export function EditProfilePage(props: EditProfilePageProps) {
               <Text style={[Theme.primaryFont, styles.checkLabel]}>
                 {translate('logIn.advertiser')}
               </Text>
+              {props.feeWaiting ? (
+                <ActivityIndicator
+                  testID="EditProfile.feeSpinner"
+                  size="small"
+                  color={Colors.primaryColor}
+                  style={styles.feeSpinner}
+                />
+              ) : null}
             </Pressable>
           )}
           {values.isProvider === true ? (
@@ -283,6 +288,7 @@ const styles = StyleSheet.create({
   picker: { marginTop: 16 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingVertical: 4 },
   checkLabel: { marginLeft: 12, fontSize: 16, color: '#444' },
+  feeSpinner: { marginLeft: 12 },
   block: {
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,

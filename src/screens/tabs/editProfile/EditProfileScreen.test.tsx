@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
+import { accountChanged } from '../../../api';
+import { resetAccount } from '../../../api/account';
 import type { CategoryRecord, UserProfile } from '../../../api/types';
 import { answerCardForm, cancelCardForm, resetCardForm } from '../../../platform/cardForm/fake';
 import {
@@ -55,6 +58,8 @@ interface Backend {
   profile: UserProfile;
   price: unknown;
   failPrice?: boolean;
+  /** The price answers once this settles. */
+  priceHeld?: Promise<unknown>;
   failUpdate?: string;
   /** The connection is lost right after a patch is stored. */
   offlineAfterPatch?: boolean;
@@ -78,6 +83,7 @@ function serve(profile: UserProfile): Backend {
     const { method, url } = request;
     if (url.includes('/check')) return answer({ country_code: 'GB', region_name: 'London' });
     if (url.includes('api/payments/getPrice')) {
+      if (backend.priceHeld) await backend.priceHeld;
       if (backend.failPrice) throw new Error('Network request failed');
       return answer({ price: backend.price });
     }
@@ -121,6 +127,7 @@ const press = async (testID: string) => {
 beforeEach(() => {
   jest.restoreAllMocks();
   storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
+  resetAccount();
   resetDialogs();
   resetMediaPicker();
   resetCardForm();
@@ -169,21 +176,77 @@ describe('the profile editor', () => {
     expect(navigator.callsOf('pop')).toHaveLength(1);
   });
 
-  it('undoes the tick with the fee modal back button and the back key', async () => {
-    await openEditor(CUSTOMER);
+  /** The fee modal's request-close as drawn now; the browser still calls it while it hides. */
+  const feeModalRequestClose = () => {
+    const modal = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((m) => within(m).queryByTestId('Payment.modal'));
+    const requestClose = modal?.props.onRequestClose as () => void;
+    return () => act(() => requestClose());
+  };
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('Payment.backButton'))],
+    ['the back key', () => act(() => void pressBackKey())],
+    ['the modal’s request-close', () => feeModalRequestClose()()],
+    // The browser reports one Escape press both ways, the key first.
+    [
+      'the back key and then the request-close',
+      () => {
+        const requestClose = feeModalRequestClose();
+        act(() => void pressBackKey());
+        requestClose();
+      },
+    ],
+    [
+      'the request-close and then the back key',
+      () => {
+        feeModalRequestClose()();
+        act(() => void pressBackKey());
+      },
+    ],
+  ])('unticks the box once and closes the fee modal on %s', async (_how, leave) => {
+    const { navigator, backend } = await openEditor(CUSTOMER);
     await press('EditProfile.supplierCheckbox');
-    await press('Payment.backButton');
+    expect(screen.getByTestId('Payment.modal')).toBeTruthy();
+    leave();
+    await settle();
     expect(screen.queryByTestId('Payment.modal')).toBeNull();
     expect(screen.getByTestId('EditProfile.supplierCheckbox')).not.toBeChecked();
-    await press('EditProfile.supplierCheckbox');
-    act(() => {
-      pressBackKey();
-    });
-    await settle();
     expect(screen.queryByTestId('EditProfile.supplierBlock')).toBeNull();
+
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(backend.patches).toHaveLength(1);
+    expect(backend.patches[0].isProvider).not.toBe(true);
+    expect(backend.patches[0].paymentToken).toBeNull();
   });
 
-  it('blocks the switch-over while no fee is known, and opens nothing for a fee of 0', async () => {
+  it('a tick waits for a price still on its way, then opens the fee modal', async () => {
+    const held = deferred<void>();
+    const backend = serve(CUSTOMER);
+    backend.priceHeld = held.promise;
+    await renderScreen((ids) => <EditProfileScreen {...ids} />, {
+      screenId: 'corvani.EditProfileScreen',
+      profile: CUSTOMER,
+      settleRounds: 20,
+    });
+    await press('EditProfile.supplierCheckbox');
+    expect(screen.getByTestId('EditProfile.feeSpinner')).toBeTruthy();
+    expect(screen.getByTestId('EditProfile.supplierCheckbox')).not.toBeChecked();
+    // The box takes no second tap while it waits.
+    await press('EditProfile.supplierCheckbox');
+    expect(openAlerts()).toHaveLength(0);
+
+    held.resolve();
+    await settle(12);
+    expect(screen.queryByTestId('EditProfile.feeSpinner')).toBeNull();
+    expect(openAlerts()).toHaveLength(0);
+    expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+    expect(screen.getByTestId('EditProfile.supplierCheckbox')).toBeChecked();
+  });
+
+  it('asks a failed price again at the tick, and opens nothing for a fee of 0', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failing = serve(CUSTOMER);
     failing.failPrice = true;
@@ -193,8 +256,17 @@ describe('the profile editor', () => {
       settleRounds: 20,
     });
     expect(lastAlert()?.title).toBe('Please check your Internet connection');
+    pressAlertButton('OK');
     await press('EditProfile.supplierCheckbox');
+    expect(lastAlert()?.title).toBe('Please check your Internet connection');
+    pressAlertButton('OK');
     expect(screen.queryByTestId('EditProfile.supplierBlock')).toBeNull();
+
+    failing.failPrice = false;
+    await press('EditProfile.supplierCheckbox');
+    expect(openAlerts()).toHaveLength(0);
+    expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+    expect(screen.getByTestId('EditProfile.supplierBlock')).toBeTruthy();
     screen.unmount();
 
     const free = serve(CUSTOMER);
@@ -407,4 +479,26 @@ describe('the profile editor', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('a save under way', () => {
+  it.each(['signs out', 'leaves the editor'])(
+    'sends no update when the user %s while the photo uploads',
+    async (how) => {
+      const { navigator, backend, unmount } = await openEditor(CUSTOMER);
+      const upload = deferred<ReturnType<typeof answer>>();
+      jest.spyOn(http, 'upload').mockImplementation(() => upload.promise);
+      fireEvent.changeText(screen.getByTestId('EditProfile.fullNameInput'), 'someone else');
+      await press('EditProfile.imageButtonWrapper'); // clears the stored photo
+      answerNextPick({ uri: 'file:///picked.png' });
+      await press('EditProfile.imageButtonWrapper');
+      await act(async () => navigator.pressButton('save'));
+      await settle(12);
+      if (how === 'signs out') accountChanged('');
+      else unmount();
+      upload.resolve(answer({ secure_url: 'https://cloud.test/late.jpg' }));
+      await settle(20);
+      expect(backend.patches).toEqual([]);
+    },
+  );
 });

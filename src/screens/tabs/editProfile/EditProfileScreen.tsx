@@ -1,46 +1,37 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { CategoryApi, lookupIpLocation, messageOf } from '../../../api';
+import { captureOwner, lookupIpLocation, messageOf, whileAlive } from '../../../api';
 import { uploadProfileImage } from '../../../api/MediaCloud';
-import type { CategoryRecord } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import type { ContentHandle } from '../../../components';
-import { PaymentForm, type PaymentResult } from '../../../payment';
-import { Countries } from '../../../data/countries';
-import { isSupportedCountry } from '../../../data/countries/supportedCountryCodes';
+import { useRegistrationFee } from '../../../components/FeeModal';
+import { PaymentForm } from '../../../payment';
 import { backendFailureText, translate } from '../../../i18n';
-import { backKey } from '../../../platform/backKey';
 import { dialogs } from '../../../platform/dialogs';
 import { icons } from '../../../platform/icons';
-import { imageResizer } from '../../../platform/imageResizer';
-import { keyboard } from '../../../platform/keyboard';
-import { mediaPicker, type PhotoPermissionState } from '../../../platform/mediaPicker';
+import { mediaPicker } from '../../../platform/mediaPicker';
 import { uploader } from '../../../platform/uploader';
-import { useAppSelector, useBoundActions, UserActions, type Outcome } from '../../../store';
+import { useAppSelector, useBoundActions, UserActions } from '../../../store';
 import { Colors } from '../../../theme';
 import type { UserProfile } from '../../../api/types';
-import { defaultCountryCode } from '../../../data/countries/countryCodes';
-import { chooseCountries, placeFromLookup, refineRegion } from './countryRules';
+import { chooseCountries, refineRegion } from './countryRules';
+import { DEFAULT_PLACE, provincesOf } from './editorStartup';
 import { EditProfilePage } from './EditProfilePage';
 import {
   describeBio,
   formFromProfile,
   fullNameText,
   splitFullName,
-  storedPlace,
   type EditForm,
   type PhotoSlot,
 } from './form';
 import { formReducer, initialFormState, type FormAction } from './formState';
-import {
-  PHOTO_BOUNDS,
-  PHOTO_FORMAT,
-  PHOTO_QUALITY,
-  SLOT_PICK_QUALITY,
-  videoUploadOptions,
-} from './mediaUpload';
+import { SLOT_PICK_QUALITY, videoUploadOptions } from './mediaUpload';
+import { isPhotoPickAllowed, pickerErrorAlert, pickPhoto } from './photoPick';
 import { runSaveSequence } from './saveSequence';
+import { useEditorStartup } from './useEditorStartup';
+import { useSupplierSwitch } from './useSupplierSwitch';
 import {
   IDLE_VIDEO,
   startVideoUpload,
@@ -52,39 +43,8 @@ import {
 /** The switches flip this long after the tap. */
 export const SWITCH_DELAY_MS = 600;
 
-const provincesOf = (code: string) => Countries.get(code)?.provinces;
-const DEFAULT_PLACE = Object.freeze({
-  countryCode: defaultCountryCode,
-  regionName: provincesOf(defaultCountryCode)?.[0],
-});
-
-/** One category service and one payment form for every opening of the editor. */
-const categoryApi = new CategoryApi();
+/** One payment form for every opening of the editor. */
 const paymentForm = new PaymentForm();
-
-function pickerErrorAlert(message: string): void {
-  dialogs.alert(
-    translate('editProfile.avatar_error'),
-    message,
-    [{ text: translate('common.ok') }],
-    {
-      cancelable: false,
-    },
-  );
-}
-
-/** Whether photos may be picked: asks only while the permission is undetermined. */
-async function isPhotoPickAllowed(): Promise<boolean> {
-  try {
-    const state = (await mediaPicker.checkPhotoPermission()) as PhotoPermissionState;
-    if (state === 'undetermined') {
-      return (await mediaPicker.requestPhotoPermission()) === 'authorized';
-    }
-    return state === 'authorized';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The profile editor: the signed-in user's profile as a form, saved as one update. A customer
@@ -118,126 +78,48 @@ export function EditProfileScreen({
   const [fullName, setFullName] = useState(() => fullNameText(stored));
   const [loading, setLoading] = useState(false);
   const [imageUploading, setImageUploading] = useState(false);
-  const [categoriesFromServer, setCategories] = useState<readonly CategoryRecord[]>([]);
-  /** The fee's price text; null until the start-up has priced it. */
-  const [fee, setFee] = useState<string | null>(null);
-  const feeFailure = useRef<string | null>(null);
-  const [modalForPaymentVisible, setModalVisible] = useState(false);
-  const [paymentCompleted, setPaymentCompleted] = useState(false);
-  const [flag, setFlag] = useState(true);
+  const registrationFee = useRegistrationFee(paymentForm);
+  const { opening, categoriesFromServer, profileReady } = useEditorStartup({
+    navigator,
+    fetchProfile: () => fetchProfile('me'),
+    registrationFee,
+    stored: () => storedRef.current,
+    onProfile: (profile) => {
+      dispatchForm({ type: 'profile', profile });
+      if (!formRef.current.touched.has('fullName')) setFullName(fullNameText(profile));
+    },
+    onPatch: (patch) => dispatchForm({ type: 'startup', patch }),
+    onFailure: (failure) => dialogs.alert(backendFailureText(messageOf(failure))),
+  });
   const [video, dispatchVideo] = useReducer(videoReducer, IDLE_VIDEO);
   const [profileIconColor, setProfileIconColor] = useState('green');
 
-  const mounted = useRef(true);
   const modified = useRef(false);
   const saving = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const videoUpload = useRef<VideoUpload | null>(null);
-  /** Counts the fee modal's openings: a card form's answer belongs to the opening it came in. */
-  const feeOpening = useRef(0);
   const contentRef = useRef<ContentHandle>(null);
-  const profileReady = useRef<Promise<Outcome<UserProfile>> | null>(null);
 
   const storedSupplier = stored.isProvider === true;
 
   const dataModified = useCallback(() => {
     if (modified.current) return;
     modified.current = true;
-    icons.getImageSource('FontAwesome', 'check', 22, '#ffffff').then(
-      (icon) => {
-        if (mounted.current) {
-          navigator.setButtons({ rightButtons: [{ id: 'save', icon }], animated: true });
-        }
-      },
-      () => {
-        if (mounted.current) {
-          navigator.setButtons({ rightButtons: [{ id: 'save', title: '✓' }], animated: true });
-        }
-      },
+    opening.follow(icons.getImageSource('FontAwesome', 'check', 22, '#ffffff')).then(
+      (icon) => navigator.setButtons({ rightButtons: [{ id: 'save', icon }], animated: true }),
+      () => navigator.setButtons({ rightButtons: [{ id: 'save', title: '✓' }], animated: true }),
     );
-  }, [navigator]);
+  }, [navigator, opening]);
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  // Start-up: the fresh profile, then the place; the fee and the categories alongside.
-  useEffect(() => {
-    mounted.current = true;
-    const subscriptions = [
-      keyboard.addListener('keyboardDidShow', () =>
-        navigator.toggleTabs({ to: 'hidden', animated: false }),
-      ),
-      keyboard.addListener('keyboardDidHide', () =>
-        navigator.toggleTabs({ to: 'shown', animated: false }),
-      ),
-    ];
-    const ready = fetchProfile('me').then((outcome) => {
-      if (outcome.ok && mounted.current) {
-        dispatchForm({ type: 'profile', profile: outcome.value });
-        if (!formRef.current.touched.has('fullName')) setFullName(fullNameText(outcome.value));
-      }
-      return outcome;
-    });
-    profileReady.current = ready;
-
-    void (async () => {
-      try {
-        await paymentForm.init();
-        const price = await paymentForm.getPrice('registrationFee');
-        const list = await categoryApi.fetchCategoriesList();
-        if (!mounted.current) return;
-        const categories = Array.isArray(list) ? list : [];
-        setCategories(categories);
-        await ready;
-        if (!mounted.current || storedRef.current.isProvider === true) return;
-        setFee(price);
-        if (categories.length > 0) {
-          dispatchForm({ type: 'startup', patch: { categories: [categories[0]._id] } });
-        }
-      } catch (failure) {
-        if (!mounted.current) return;
-        feeFailure.current = messageOf(failure);
-        dialogs.alert(backendFailureText(feeFailure.current));
-      }
-    })();
-
-    void (async () => {
-      await ready;
-      if (!mounted.current) return;
-      const place = storedPlace(storedRef.current);
-      if (place) {
-        dispatchForm({ type: 'startup', patch: place });
-        return;
-      }
-      try {
-        const answer = await lookupIpLocation();
-        if (!mounted.current) return;
-        dispatchForm({
-          type: 'startup',
-          patch: placeFromLookup(answer, isSupportedCountry, defaultCountryCode, provincesOf),
-        });
-      } catch {
-        // No place from the lookup: the form keeps the default country and region.
-      }
-    })();
-
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      for (const subscription of subscriptions) subscription.remove();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-      // An upload still running goes on, but nothing here follows it any more.
-      videoUpload.current?.detach();
-    };
-    // The start-up runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const supplier = useSupplierSwitch({
+    opening,
+    paymentForm,
+    registrationFee,
+    categoriesFromServer,
+    formRef,
+    edit,
+    dataModified,
+  });
+  const { flag, setFlag } = supplier;
 
   const newScrollMethod = useCallback(() => {
     contentRef.current?.scrollToPosition(0, 0);
@@ -247,9 +129,15 @@ export function EditProfileScreen({
   const onSubmitForm = useCallback(async () => {
     if (saving.current) return;
     saving.current = true;
+    // The save belongs to the account signed in now and to this opening of the editor: once
+    // either has gone no step is sent. A profile read after a stored update follows the
+    // account alone, so leaving the editor while the update is under way still shows it.
+    const { signal } = opening;
+    const account = captureOwner();
+    const owner = whileAlive(account, () => !signal.aborted);
     try {
-      const ready = await profileReady.current;
-      if (!mounted.current) return;
+      const ready = await profileReady();
+      if (signal.aborted) return;
       if (ready && !ready.ok && !storedRef.current._id) {
         // Without the profile the form holds only start values, which must not replace it.
         dialogs.alert(backendFailureText(messageOf(ready.failure)));
@@ -257,11 +145,12 @@ export function EditProfileScreen({
       }
       const outcome = await runSaveSequence(formRef.current.values, storedRef.current, {
         uploadImage: (address) => uploadProfileImage(address),
-        updateProfile: (patch) => updateProfile(patch),
-        setImageUploading: (on) => mounted.current && setImageUploading(on),
-        setLoading: (on) => mounted.current && setLoading(on),
+        updateProfile: (patch) => updateProfile(patch, account),
+        setImageUploading: (on) => !signal.aborted && setImageUploading(on),
+        setLoading: (on) => !signal.aborted && setLoading(on),
+        isCurrent: () => owner.isCurrent(),
       });
-      if (!mounted.current) return;
+      if (signal.aborted || outcome.kind === 'abandoned') return;
       if ('uploaded' in outcome && Object.keys(outcome.uploaded).length > 0) {
         dispatchForm({ type: 'uploaded', patch: outcome.uploaded });
       }
@@ -286,7 +175,15 @@ export function EditProfileScreen({
     } finally {
       saving.current = false;
     }
-  }, [dispatchForm, fetchProfile, navigator, newScrollMethod, updateProfile]);
+  }, [
+    dispatchForm,
+    fetchProfile,
+    navigator,
+    newScrollMethod,
+    opening,
+    profileReady,
+    updateProfile,
+  ]);
 
   const submitRef = useRef(onSubmitForm);
   submitRef.current = onSubmitForm;
@@ -304,12 +201,12 @@ export function EditProfileScreen({
   };
 
   const toggleSwitchPhone = () =>
-    later(() => {
+    opening.later(() => {
       dataModified();
       edit((v) => ({ allowPhoneCalls: !v.allowPhoneCalls }));
     }, SWITCH_DELAY_MS);
   const toggleSwitchChat = () =>
-    later(() => {
+    opening.later(() => {
       dataModified();
       edit((v) => ({ chatEnabled: !v.chatEnabled }));
     }, SWITCH_DELAY_MS);
@@ -322,10 +219,10 @@ export function EditProfileScreen({
     // The lookup may place the user in a region of the chosen country; without an answer the
     // choice stands with the country's first region.
     const [code] = codes;
-    lookupIpLocation().then(
+    opening.follow(lookupIpLocation()).then(
       (answer) => {
         const region = refineRegion(code, answer, provincesOf);
-        if (!mounted.current || region === undefined) return;
+        if (region === undefined) return;
         edit((v) =>
           v.countryCode === code && v.regionName === choice.regionName
             ? { regionName: region }
@@ -341,65 +238,8 @@ export function EditProfileScreen({
     edit({ regionName: region });
   };
 
-  const onCheckboxPress = () => {
-    const current = formRef.current.values;
-    const home = current.countryCode ? [current.countryCode] : [];
-    if (current.isProvider === true) {
-      dataModified();
-      edit({ isProvider: false, categories: [], appearInCountries: home });
-      setFlag(false);
-      return;
-    }
-    if (fee === null) {
-      // Without a known fee the switch-over would be free: it waits for a price.
-      dialogs.alert(backendFailureText(feeFailure.current ?? ''));
-      return;
-    }
-    dataModified();
-    edit({
-      isProvider: true,
-      categories: categoriesFromServer.length > 0 ? [categoriesFromServer[0]._id] : [],
-      appearInCountries: home,
-    });
-    setFlag(false);
-    if (Number(fee) !== 0 && !paymentCompleted) {
-      feeOpening.current += 1;
-      setModalVisible(true);
-    }
-  };
-
-  const onBackPress = useCallback(() => {
-    feeOpening.current += 1;
-    edit((v) => ({ isProvider: !v.isProvider, categories: [] }));
-    setModalVisible(false);
-  }, [edit]);
-
-  useEffect(() => {
-    if (!modalForPaymentVisible) return undefined;
-    const subscription = backKey.addListener(() => {
-      onBackPress();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [modalForPaymentVisible, onBackPress]);
-
-  const handlePaymentForm = (result: PaymentResult) => {
-    const tokenId = result.token?.tokenId;
-    if (!result.completed || !tokenId) return;
-    edit({ paymentToken: tokenId });
-    setPaymentCompleted(true);
-    setModalVisible(false);
-  };
-
-  const handlePayPress = async () => {
-    const opening = feeOpening.current;
-    const result = await paymentForm.handlePayPress();
-    if (!mounted.current || opening !== feeOpening.current) return;
-    handlePaymentForm(result);
-  };
-
   const onCategorySelect = (ids: string[]) => {
-    if (!mounted.current) return;
+    if (opening.closed()) return;
     dataModified();
     edit({ categories: [...ids] });
   };
@@ -423,56 +263,26 @@ export function EditProfileScreen({
     edit(describeBio(text));
   };
 
-  /** Picks a photo, makes it small and answers its local address; null when none came. */
-  const pickPhoto = async (quality: number): Promise<string | null> => {
-    const answer = await mediaPicker.pickPhoto({
-      title: translate('editProfile.select_avatar'),
-      ...PHOTO_BOUNDS,
-      quality,
-      skipBackup: true,
-    });
-    if (!mounted.current) return null;
-    if (answer.error) {
-      pickerErrorAlert(answer.error);
-      return null;
-    }
-    if (!answer.uri) return null;
-    try {
-      const resized = await imageResizer.createResizedImage(
-        answer.uri,
-        PHOTO_BOUNDS.maxWidth,
-        PHOTO_BOUNDS.maxHeight,
-        PHOTO_FORMAT,
-        PHOTO_QUALITY,
-      );
-      return mounted.current ? resized.uri : null;
-    } catch (failure) {
-      // Not a picture that can be read: the form keeps what it had.
-      if (mounted.current) pickerErrorAlert(messageOf(failure));
-      return null;
-    }
-  };
-
   const captureImage = async () => {
-    if (!(await isPhotoPickAllowed()) || !mounted.current) return;
+    if (!(await opening.follow(isPhotoPickAllowed()))) return;
     dataModified();
     if (formRef.current.values.profileImageURL) {
       edit({ profileImageURL: undefined });
       return;
     }
-    const address = await pickPhoto(1);
+    const address = await pickPhoto(1, opening);
     if (address !== null) edit({ profileImageURL: address });
   };
 
   const captureProviderImage = async (slotNumber: number) => {
-    if (!(await isPhotoPickAllowed()) || !mounted.current) return;
+    if (!(await opening.follow(isPhotoPickAllowed()))) return;
     dataModified();
     const slot = String(slotNumber) as PhotoSlot;
     if (formRef.current.values.providerImages[slot]) {
       edit((v) => ({ providerImages: { ...v.providerImages, [slot]: undefined } }));
       return;
     }
-    const address = await pickPhoto(SLOT_PICK_QUALITY);
+    const address = await pickPhoto(SLOT_PICK_QUALITY, opening);
     if (address !== null) {
       edit((v) => ({ providerImages: { ...v.providerImages, [slot]: address } }));
     }
@@ -480,29 +290,26 @@ export function EditProfileScreen({
 
   const startUpload = (path: string) => {
     videoUpload.current?.detach();
-    videoUpload.current = startVideoUpload(uploader, videoUploadOptions(path), {
-      onEvent: (event) => {
-        if (mounted.current) dispatchVideo(event);
-      },
+    const upload = startVideoUpload(uploader, videoUploadOptions(path), {
+      onEvent: dispatchVideo,
       onAddress: (address) => {
-        if (!mounted.current) return;
         edit({ profileVideoURL: address });
         dataModified();
       },
-      onFailure: (message) => {
-        if (mounted.current) dialogs.alert(backendFailureText(message));
-      },
+      onFailure: (message) => dialogs.alert(backendFailureText(message)),
     });
+    // An upload still running goes on, but nothing here follows it once the editor closes.
+    opening.onClose(upload.detach);
+    videoUpload.current = upload;
   };
 
   const onVideoUploadPress = async () => {
     let answer;
     try {
-      answer = await mediaPicker.pickVideo();
+      answer = await opening.follow(mediaPicker.pickVideo());
     } catch (failure) {
       answer = { error: messageOf(failure) };
     }
-    if (!mounted.current) return;
     if (answer.error) pickerErrorAlert(answer.error);
     else if (answer.uri) startUpload(answer.uri);
   };
@@ -529,8 +336,9 @@ export function EditProfileScreen({
       imageUploading={imageUploading}
       categoriesFromServer={categoriesFromServer}
       flag={flag}
-      fee={fee ?? '0'}
-      modalForPaymentVisible={modalForPaymentVisible}
+      fee={registrationFee.state.kind === 'known' ? registrationFee.state.fee : '0'}
+      feeWaiting={supplier.feeWaiting}
+      modalForPaymentVisible={supplier.modalForPaymentVisible}
       profileIconColor={profileIconColor}
       videoStatus={videoStatus(video, values.profileVideoURL)}
       videoUploadProgress={video.videoUploadProgress}
@@ -540,9 +348,9 @@ export function EditProfileScreen({
       toggleSwitchChat={toggleSwitchChat}
       onCountrySelect={onCountrySelect}
       onRegionSelect={onRegionSelect}
-      onCheckboxPress={onCheckboxPress}
-      onBackPress={onBackPress}
-      handlePayPress={() => void handlePayPress()}
+      onCheckboxPress={supplier.onCheckboxPress}
+      onBackPress={supplier.onBackPress}
+      handlePayPress={() => void supplier.handlePayPress()}
       selectCategory={selectCategory}
       profileDescriptionMethod={profileDescriptionMethod}
       captureImage={() => void captureImage()}

@@ -3,14 +3,13 @@ import {
   ImageBackground,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from '../../../components';
-import { Colors } from '../../../theme';
+import { Colors, Text } from '../../../theme';
 import { tileSide, useEditorWidth } from './layout';
 
 export interface ImageWrapperProps {

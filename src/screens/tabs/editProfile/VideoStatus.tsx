@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Icon, KitButton } from '../../../components';
 import { translate } from '../../../i18n';
-import { Theme } from '../../../theme';
+import { Text, Theme } from '../../../theme';
 import { useEditorWidth } from './layout';
 import { ProgressCircle } from './ProgressCircle';
 import type { VideoStatus as Status } from './videoUpload';

@@ -37,6 +37,7 @@ function services(
     },
     setImageUploading: (on) => log.push(`overlay ${on}`),
     setLoading: (on) => log.push(`loading ${on}`),
+    isCurrent: () => true,
   };
   return { fake, log, patches };
 }
@@ -178,6 +179,7 @@ describe('the save sequence', () => {
         updateProfile: async () => ({ ok: true, value: STORED }),
         setImageUploading: (on) => log.push(`overlay ${on}`),
         setLoading: () => undefined,
+        isCurrent: () => true,
       },
     );
     await nextTurn();
@@ -191,5 +193,40 @@ describe('the save sequence', () => {
     const run = services({});
     await runSaveSequence(formFromProfile(STORED, PLACE), STORED, run.fake);
     expect(run.log).toEqual(['update', 'loading true']);
+  });
+
+  it.each(['main photo', 'slot'])(
+    'sends no update when the user signed out or left during the %s upload',
+    async (which) => {
+      const slow = deferred<MediaUploadResult>();
+      let current = true;
+      const run = services({});
+      const address = which === 'slot' ? 'file:///1.jpg' : 'file:///main.jpg';
+      const form =
+        which === 'slot'
+          ? edited({ providerImages: { ...edited({}).providerImages, 1: address } })
+          : edited({ profileImageURL: address });
+      const outcome = runSaveSequence(form, STORED, {
+        ...run.fake,
+        uploadImage: () => slow.promise,
+        isCurrent: () => current,
+      });
+      await nextTurn();
+      current = false;
+      slow.resolve({ secure_url: 'https://cloud/late.jpg' });
+      await expect(outcome).resolves.toEqual({ kind: 'abandoned' });
+      expect(run.patches).toEqual([]);
+      expect(run.log).toEqual(['overlay true', 'overlay false']);
+    },
+  );
+
+  it('starts nothing for a save whose owner is already gone', async () => {
+    const run = services({});
+    const outcome = await runSaveSequence(edited({ profileImageURL: 'file:///main.jpg' }), STORED, {
+      ...run.fake,
+      isCurrent: () => false,
+    });
+    expect(outcome).toEqual({ kind: 'abandoned' });
+    expect(run.log).toEqual([]);
   });
 });

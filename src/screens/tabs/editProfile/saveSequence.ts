@@ -13,11 +13,18 @@ export interface SaveServices {
   setImageUploading(on: boolean): void;
   /** The full spinner from the update's dispatch on. */
   setLoading(on: boolean): void;
+  /**
+   * Whether the save still belongs to the signed-in account and its screen is still open:
+   * asked before each step, so that nothing goes out once the user signed out or left.
+   */
+  isCurrent(): boolean;
 }
 
 export type SaveOutcome =
   /** A supplier's form without a main photo: nothing was uploaded or sent. */
   | { readonly kind: 'missingPhoto' }
+  /** The user signed out or left the editor before the update was sent: nothing was sent. */
+  | { readonly kind: 'abandoned' }
   /** A photo upload failed: nothing was sent; `uploaded` holds the photos that did go up. */
   | {
       readonly kind: 'uploadFailed';
@@ -41,7 +48,8 @@ async function uploadedPhoto(services: SaveServices, address: string): Promise<s
  * One save of the form against the stored profile: a supplier without a main photo is stopped
  * first; then the changed photos on this device are uploaded (the main photo, then the slots
  * all at once) under the overlay, which stays until every upload has ended; a failed upload
- * stops the save, so no file address of the device reaches the backend; then the update.
+ * stops the save, so no file address of the device reaches the backend; then the update,
+ * unless the user signed out or left the editor meanwhile.
  */
 export async function runSaveSequence(
   form: EditForm,
@@ -50,6 +58,7 @@ export async function runSaveSequence(
 ): Promise<SaveOutcome> {
   if (!form.profileImageURL && form.isProvider === true) return { kind: 'missingPhoto' };
 
+  if (!services.isCurrent()) return { kind: 'abandoned' };
   const { main, slots } = photosToUpload(form, stored);
   const uploaded: { profileImageURL?: string; providerImages?: EditForm['providerImages'] } = {};
   if (main !== null || slots.length > 0) {
@@ -62,6 +71,7 @@ export async function runSaveSequence(
           return { kind: 'uploadFailed', message: messageOf(failure), uploaded };
         }
       }
+      if (!services.isCurrent()) return { kind: 'abandoned' };
       const results = await Promise.allSettled(
         slots.map(({ address }) => uploadedPhoto(services, address)),
       );
@@ -85,6 +95,8 @@ export async function runSaveSequence(
     }
   }
 
+  // The uploads took their time: a user who signed out or left meanwhile sends nothing.
+  if (!services.isCurrent()) return { kind: 'abandoned' };
   const patch = patchFromForm({ ...form, ...uploaded });
   const request = services.updateProfile(patch);
   services.setLoading(true);

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserProfile } from '../../../api';
+import { accountChanged, type UserProfile } from '../../../api';
+import { resetAccount } from '../../../api/account';
 import { http } from '../../../platform/http/fake';
 import { fakePush } from '../../../platform/push/fake';
 import { storage as storageFake } from '../../../platform/storage/fake';
@@ -33,6 +34,7 @@ beforeEach(() => {
   http.reset();
   fakePush.reset();
   resetPushRegistration();
+  resetAccount();
   storageFake.reset({ [TOKEN_KEY]: 'token-1' });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -140,6 +142,49 @@ describe('push registration', () => {
     expect(requestsOf('GET', '/api/users/me')).toHaveLength(3);
     // The answer is dropped: the store keeps its profile.
     expect(store.getState().user).toBe(before);
+  });
+
+  it('each start of the tab frame sends the current id once, for the account signed in then', async () => {
+    // The device registered before the first start: the handler added then is told its id,
+    // and the client is asked for it; one patch goes out all the same.
+    fakePush.emitIds({ userId: 'device-7' });
+    const store = createTestStore();
+    http.reply(ME);
+    http.reply({ ok: true });
+    http.reply(ME);
+    const first = await showHome(store);
+    await settle();
+    expect(requestsOf('PATCH', '/api/users/me').map((r) => r.headers.authorization)).toEqual([
+      'token-1',
+    ]);
+
+    // Sign-out, then a sign-in as another account in the same run.
+    first.unmount();
+    storageFake.entries.set(TOKEN_KEY, 'token-2');
+    accountChanged('token-2');
+    http.reply({ _id: 'other' });
+    http.reply({ ok: true });
+    http.reply({ _id: 'other' });
+    await showHome(store);
+    await settle();
+    const patches = requestsOf('PATCH', '/api/users/me');
+    expect(patches.map((r) => [r.headers.authorization, r.json])).toEqual([
+      ['token-1', { notificationId: 'device-7' }],
+      ['token-2', { notificationId: 'device-7' }],
+    ]);
+    // The same id reported again for this start sends nothing more.
+    fakePush.emitIds({ userId: 'device-7' });
+    await settle();
+    expect(requestsOf('PATCH', '/api/users/me')).toHaveLength(2);
+  });
+
+  it('an id reported after the account signed out is not sent', async () => {
+    http.reply(ME);
+    await showHome();
+    accountChanged('');
+    fakePush.emitIds({ userId: 'device-7' });
+    await settle();
+    expect(requestsOf('PATCH', '/api/users/me')).toHaveLength(0);
   });
 
   it('a refused patch is only logged, and no fetch follows', async () => {

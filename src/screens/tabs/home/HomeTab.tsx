@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { tabScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
@@ -8,7 +8,7 @@ import { UserApi } from '../../../api';
 import { translate } from '../../../i18n';
 import { storage } from '../../../platform/storage';
 import { UserActions, useBoundActions } from '../../../store';
-import { Images, Theme } from '../../../theme';
+import { Images, Text, Theme } from '../../../theme';
 import { PushNotificationService } from '../../../services/push/PushNotificationService';
 import { gridRows, homeCategories, type HomeCategory } from './homeCategories';
 import { checkLotteryStatus } from '../../../services/lottery';

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserProfile } from '../../../api/types';
 import { Badge, Icon } from '../../../components';
 import { AppConfig } from '../../../config';
-import { Colors, Theme } from '../../../theme';
+import { Colors, Text, Theme } from '../../../theme';
 import { formatDate, partyName, type InboxRow } from './inboxModel';
 
 const AVATAR = 40;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Spinner } from '../../../components';
@@ -12,7 +12,7 @@ import {
   useAppSelector,
   useBoundActions,
 } from '../../../store';
-import { Colors, Theme } from '../../../theme';
+import { Colors, Text, Theme } from '../../../theme';
 import { chatFromInbox } from '../../../navigation/chatLaunch';
 import { InboxItem } from './InboxItem';
 import { inboxRows, roomsOf, unreadCount, type InboxRow } from './inboxModel';

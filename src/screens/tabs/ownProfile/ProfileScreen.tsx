@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { popToRootOnReselect, tabScreenStyle } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
@@ -10,7 +10,7 @@ import { translate } from '../../../i18n';
 import { getImageSource } from '../../../platform/icons';
 import { storage } from '../../../platform/storage';
 import { useAppSelector, useBoundActions, UserActions } from '../../../store';
-import { Colors, Theme } from '../../../theme';
+import { Colors, Text, Theme } from '../../../theme';
 import {
   LOTTERY_CATEGORY_KEY,
   LOTTERY_STATUS_KEY,

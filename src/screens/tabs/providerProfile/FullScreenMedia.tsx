@@ -1,14 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
-import { backKey } from '../../../platform/backKey';
+import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { isIOS } from '../../../platform/os';
 import { VideoPlayer } from '../../../platform/video';
 import { ZoomImage } from '../../../platform/zoomImage';
 import { isVideoSlide, type Slide } from './slides';
 import { videoLogoSource } from './videoLogo';
 import { useWindowSize } from '../../../platform/window/useWindowSize';
+import { Modal } from '../../../platform/window/Modal';
 
 export interface FullScreenMediaProps {
   readonly visible: boolean;
@@ -30,24 +31,15 @@ export function FullScreenMedia({
   // The window as it is while the modal is drawn, so a rotation or a resized browser fits.
   const { width, height } = useWindowSize();
   const ios = isIOS();
-  const close = useRef(onClose);
-  close.current = onClose;
   // The back key (Escape in the browser) closes the modal and goes no further.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = backKey.addListener(() => {
-      close.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  const requestClose = useModalBack(visible, onClose);
   return (
     <Modal
       visible={visible}
       transparent={false}
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={onClose}
+      onRequestClose={requestClose}
     >
       <View testID="ProviderProfile.modal" style={styles.black}>
         {isVideoSlide(shown) ? (

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserProfile } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
@@ -15,7 +15,7 @@ import { links, telUrl } from '../../../platform/links';
 import type { NavigatorEvent } from '../../../platform/navigator';
 import { Slideshow } from '../../../platform/slideshow';
 import { UserActions, useAppSelector, useBoundActions } from '../../../store';
-import { Colors, Theme } from '../../../theme';
+import { Colors, Text, Theme } from '../../../theme';
 import { chatFromProfile } from '../../../navigation/chatLaunch';
 import {
   calendarMarks,

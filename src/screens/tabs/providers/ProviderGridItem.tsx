@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images, Theme } from '../../../theme';
+import { Images, Text, Theme } from '../../../theme';
 import { HeartAnimation } from './HeartAnimation';
 import { itemIds, useProviderItem, type ProviderItemProps } from './ProviderItem';
 

@@ -11,21 +11,20 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 
 import { tabScreenStyle } from '../../../navigation/navigatorStyles';
+import type { AppNavigator } from '../../../navigation/screenParams';
 import { ScreenIds } from '../../../navigation/screenIds';
 import { failureMessage, ProviderApi, type BackendFailure, type UserProfile } from '../../../api';
 import { Button, Icon, Spinner } from '../../../components';
 import { backendFailureText, translate } from '../../../i18n';
 import { dialogs } from '../../../platform/dialogs';
-import type { NavigatorHandle } from '../../../platform/navigator';
 import { dimensions } from '../../../platform/window';
 import { UIActions, useAppSelector, useBoundActions } from '../../../store';
-import { Colors, Theme } from '../../../theme';
+import { Colors, Text, Theme } from '../../../theme';
 import { useFavoritesHolder } from './favorites';
 import { appendPage, visibleProviders } from './paging';
 import { providerKey, providerName } from './providerDisplay';
@@ -53,7 +52,7 @@ type Entry = UserProfile;
 export interface ProviderListProps {
   /** The category word the backend knows, e.g. "Jewelry". */
   category: string;
-  navigator: NavigatorHandle;
+  navigator: AppNavigator;
   testID?: string;
 }
 

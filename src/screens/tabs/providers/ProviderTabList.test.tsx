@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { failIcon, resetIcons } from '../../../platform/icons/fake';
+import { SwipeableTabs } from '../../../platform/tabView';
 import { createTestStore, renderScreen, settle } from '../../../testing';
 import { favorites } from './favorites';
 import { ProviderTabList } from './ProviderTabList';
@@ -112,10 +114,25 @@ describe('navigator', () => {
   });
 
   it('stretches only while showing', async () => {
-    const { navigator } = await showTabs(0);
-    const flat = () => screen.getByTestId('corvani.ProviderTabList').props.style;
-    expect(JSON.stringify(flat())).toContain('"flex":1');
+    scriptPages();
+    const { navigator } = await renderScreen((ids) => <ProviderTabList {...ids} routeIndex={0} />, {
+      screenId: 'corvani.ProviderTabList',
+      store: createTestStore(),
+      profile: VIEWER,
+    });
+    // The screen's view and the tab view it holds.
+    const stretched = () => {
+      const outer = screen.getByTestId('corvani.ProviderTabList');
+      const tabs = screen.UNSAFE_getByType(SwipeableTabs);
+      return [outer, tabs].map((view) => StyleSheet.flatten(view.props.style).flex === 1);
+    };
+    // Before the first will-appear event, after a will-disappear and after the next will-appear.
+    expect(stretched()).toEqual([false, false]);
+    act(() => navigator.appear());
+    expect(stretched()).toEqual([true, true]);
     act(() => navigator.disappear());
-    expect(JSON.stringify(flat())).not.toContain('"flex":1');
+    expect(stretched()).toEqual([false, false]);
+    act(() => navigator.appear());
+    expect(stretched()).toEqual([true, true]);
   });
 });

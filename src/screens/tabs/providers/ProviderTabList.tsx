@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
-import type { ScreenPropsOf } from '../../../navigation/screenParams';
+import type { AppNavigator, ScreenPropsOf } from '../../../navigation/screenParams';
 import { getImageSource, type ImageSource } from '../../../platform/icons';
-import type { NavigatorHandle } from '../../../platform/navigator';
 import { SwipeableTabs, type TabRoute } from '../../../platform/tabView';
 import { dimensions } from '../../../platform/window';
 import { UIActions, useBoundActions, type AppStoreType } from '../../../store';
@@ -26,7 +25,7 @@ async function heartGlyphs(): Promise<{ on: ImageSource; off: ImageSource }> {
   return { on, off };
 }
 
-function showShortlistButton(navigator: NavigatorHandle, store: AppStoreType): void {
+function showShortlistButton(navigator: AppNavigator, store: AppStoreType): void {
   heartGlyphs().then(
     (glyphs) => {
       const on = store.getState().ui.shortlisted;

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import type { UserProfile } from '../../../api';
+import { captureOwner, type WriteOwner } from '../../../api';
+import { onNetworkBack } from '../../../platform/network';
 import { initialUserState, UserActions, type AppStoreType, type RootState } from '../../../store';
 
 /** How long the favourites write waits after the last heart tap anywhere in the app. */
@@ -13,26 +14,39 @@ type Listener = () => void;
 
 /**
  * The viewer's favourites (the shortlist) as every item and list of the app sees them: the own
- * profile's `favoriteProviders`, or the local change that the heart taps made since. The
- * store's profile itself is never changed: a heart tap makes a new list here and shows on
- * every item at once, and one write of the whole list goes out 2000 ms after the last tap.
+ * profile's `favoriteProviders` with the heart taps not yet known to be stored laid over it.
+ * The store's profile itself is never changed: a heart tap shows on every item at once, and one
+ * write of the whole list goes out 2000 ms after the last tap.
  *
- * The local list stays in front while its write is waiting or under way, and after a failed
- * write for as long as the profile it was made over stays in the store; a profile that the
- * backend sends afterwards takes its place. Sign-out (or another account's profile) drops
- * the local list and a waiting write, which therefore never leaves with another token.
+ * A tap is kept as what the user wants for that supplier (on or off) until a write that
+ * carried it has succeeded, so a profile that arrives meanwhile (a fetch, the profile that
+ * arrives after a login) gets the taps laid over it again instead of wiping them:
+ * - a tap made while the own profile is still loading is written once it has arrived, over
+ *   its list;
+ * - a write that fails (offline) keeps its taps, and goes out again when the network is back
+ *   or with the next tap.
+ * The taps belong to the account signed in when they were made: the write carries that
+ * account's token, and sign-out, another account or another account's profile drops them, so
+ * they never reach another account.
  */
 export class FavoritesHolder {
   private store: AppStoreType | null = null;
   private unsubscribeStore: (() => void) | null = null;
+  private unsubscribeNetwork: (() => void) | null = null;
   private readonly listeners = new Set<Listener>();
-  /** The local list and the profile it was made over. */
-  private local: readonly string[] | null = null;
-  private basis: UserProfile | null = null;
-  /** The account whose favourites the local list holds. */
+  /** What the user wants for each supplier tapped, in the order of the last taps. */
+  private readonly wanted = new Map<string, boolean>();
+  /** The account the taps belong to, and its profile's id once known. */
+  private owner: WriteOwner | null = null;
   private accountId: string | undefined = undefined;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private writing = 0;
+  /** The delay has passed (or a retry is asked for) but the write has not gone out yet. */
+  private due = false;
+  /** The taps that the write under way carries. */
+  private writing: ReadonlyMap<string, boolean> | null = null;
+  /** The last write failed; its taps wait for the network or the next tap. */
+  private failed = false;
+  private lastUser: RootState['user'] | null = null;
   private shown: readonly string[] = NONE;
 
   /** Follows `store` from now on; a different store than before starts over. */
@@ -40,7 +54,9 @@ export class FavoritesHolder {
     if (this.store === store) return;
     this.detach();
     this.store = store;
+    this.lastUser = store.getState().user;
     this.unsubscribeStore = store.subscribe(() => this.onStoreChange());
+    this.unsubscribeNetwork = onNetworkBack(() => this.onNetworkBack());
     this.refresh();
   }
 
@@ -48,8 +64,11 @@ export class FavoritesHolder {
   detach(): void {
     this.unsubscribeStore?.();
     this.unsubscribeStore = null;
+    this.unsubscribeNetwork?.();
+    this.unsubscribeNetwork = null;
     this.store = null;
-    this.dropLocal();
+    this.lastUser = null;
+    this.dropTaps();
     this.shown = NONE;
   }
 
@@ -67,9 +86,9 @@ export class FavoritesHolder {
     return id !== undefined && this.shown.includes(id);
   }
 
-  /** Whether a write is waiting for its delay. */
+  /** Whether taps are waiting to be written (for their delay, a profile or the network). */
   get pending(): boolean {
-    return this.timer !== null;
+    return this.wanted.size > 0 && this.writing === null;
   }
 
   /**
@@ -79,72 +98,120 @@ export class FavoritesHolder {
   toggle(id: string): readonly string[] {
     const store = this.store;
     if (store === null) throw new Error('The favourites are not attached to a store');
+    if (this.owner === null || !this.owner.isCurrent()) {
+      this.dropTaps();
+      this.owner = captureOwner();
+    }
     const profile = store.getState().user.profile;
-    const current = this.shown;
-    const next = current.includes(id) ? current.filter((x) => x !== id) : [...current, id];
-    this.local = Object.freeze(next);
-    this.basis = profile;
-    this.accountId = profile._id;
+    if (this.accountId === undefined) this.accountId = profile._id;
+    const on = !this.shown.includes(id);
+    this.wanted.delete(id);
+    this.wanted.set(id, on);
     this.schedule();
-    this.show(this.local);
-    return this.local;
+    this.refresh();
+    return this.shown;
   }
 
   private schedule(): void {
     if (this.timer !== null) clearTimeout(this.timer);
+    this.due = false;
     this.timer = setTimeout(() => {
       this.timer = null;
+      this.due = true;
       this.write();
     }, FAVORITES_WRITE_DELAY_MS);
   }
 
+  /** Sends the whole list once it is due, the own profile is there and no write is under way. */
   private write(): void {
     const store = this.store;
-    const list = this.local;
-    if (store === null || list === null || !this.sameAccount(store.getState())) return;
-    this.writing += 1;
-    const done = () => {
-      this.writing -= 1;
+    const owner = this.owner;
+    if (store === null || !this.due || this.writing !== null || this.wanted.size === 0) return;
+    if (owner === null || !owner.isCurrent()) {
+      this.dropTaps();
       this.refresh();
-    };
-    store.dispatch(UserActions.updateProfile({ favoriteProviders: [...list] })).then(done, done);
+      return;
+    }
+    const profile = store.getState().user.profile;
+    // Still loading: the taps go out over the profile once it has arrived.
+    if (profile._id === undefined) return;
+    this.accountId ??= profile._id;
+    const taps = new Map(this.wanted);
+    this.writing = taps;
+    this.due = false;
+    const list = [...this.withTaps(profile.favoriteProviders)];
+    void store
+      .dispatch(UserActions.updateProfile({ favoriteProviders: list }, owner))
+      .then((outcome) => {
+        if (this.writing !== taps) return; // dropped meanwhile
+        this.writing = null;
+        if (!owner.isCurrent()) {
+          this.dropTaps();
+        } else if (outcome.ok) {
+          this.failed = false;
+          // Taps made while the write was under way stay for the next write.
+          for (const [id, on] of taps) if (this.wanted.get(id) === on) this.wanted.delete(id);
+        } else {
+          this.failed = true;
+        }
+        this.refresh();
+        this.write();
+      });
   }
 
-  private sameAccount(state: RootState): boolean {
-    return state.user !== initialUserState && state.user.profile._id === this.accountId;
+  private onNetworkBack(): void {
+    if (!this.failed || this.wanted.size === 0 || this.timer !== null) return;
+    this.due = true;
+    const store = this.store;
+    if (store !== null && store.getState().user.profile._id === undefined) {
+      // The profile did not arrive while offline: the write follows it.
+      void store.dispatch(UserActions.fetchProfile('me'));
+      return;
+    }
+    this.write();
   }
 
   private onStoreChange(): void {
-    const state = this.store?.getState();
-    if (state === undefined) return;
-    if (this.local !== null && !this.sameAccount(state)) this.dropLocal();
+    const user = this.store?.getState().user;
+    if (user === undefined || user === this.lastUser) return;
+    this.lastUser = user;
+    const signedOut = user === initialUserState;
+    const otherAccount =
+      this.accountId !== undefined &&
+      user.profile._id !== undefined &&
+      user.profile._id !== this.accountId;
+    if (this.wanted.size > 0 && (signedOut || otherAccount)) this.dropTaps();
     this.refresh();
+    this.write();
   }
 
-  private dropLocal(): void {
+  private dropTaps(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.local = null;
-    this.basis = null;
+    this.wanted.clear();
+    this.owner = null;
     this.accountId = undefined;
+    this.due = false;
+    this.writing = null;
+    this.failed = false;
   }
 
-  /** Works out what to show from the store and the local list. */
-  private refresh(): void {
-    const profile = this.store?.getState().user.profile;
-    if (this.local !== null) {
-      const keep = this.timer !== null || this.writing > 0 || this.basis === profile;
-      if (keep) {
-        this.show(this.local);
-        return;
-      }
-      this.local = null;
-      this.basis = null;
+  /** `stored` with the taps laid over it. */
+  private withTaps(stored: readonly string[] | undefined): readonly string[] {
+    let list: readonly string[] = stored ?? NONE;
+    for (const [id, on] of this.wanted) {
+      if (on && !list.includes(id)) list = [...list, id];
+      else if (!on && list.includes(id)) list = list.filter((x) => x !== id);
     }
-    const stored = profile?.favoriteProviders;
+    return list;
+  }
+
+  /** Works out what to show from the store and the taps. */
+  private refresh(): void {
+    const next = this.withTaps(this.store?.getState().user.profile.favoriteProviders);
     // Equal contents keep the list object, so nothing redraws for a profile that kept them.
-    if (stored === undefined || stored.length === 0) this.show(NONE);
-    else if (!sameIds(stored, this.shown)) this.show(stored);
+    if (next.length === 0) this.show(NONE);
+    else if (!sameIds(next, this.shown)) this.show(next);
   }
 
   private show(list: readonly string[]): void {

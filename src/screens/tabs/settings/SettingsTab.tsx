@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { tabScreenStyle } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
@@ -11,7 +11,7 @@ import { getImageSource } from '../../../platform/icons';
 import type { NavigatorEvent } from '../../../platform/navigator';
 import { share } from '../../../platform/share';
 import { AuthActions, useBoundActions } from '../../../store';
-import { Colors, Images, Theme } from '../../../theme';
+import { Colors, Images, Text, Theme } from '../../../theme';
 import { readBiometricsStatus, setFingerprintLogin } from './fingerprintSwitch';
 import { settingsItems, type SettingsItem } from './settingsItems';
 import { signOutUser } from './signOutFlow';
@@ -101,7 +101,7 @@ export function SettingsTab({ testID, navigator }: ScreenPropsOf<'corvani.Settin
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onItemPress = (name: string, route: SettingsItem['route']) => {
+  const onItemPress = (name: SettingsItem['name'], route: SettingsItem['route']) => {
     navigator.push({
       screen: `corvani.${route}`,
       title: translate(name),

@@ -1,4 +1,4 @@
-import { AuthApi } from '../../../api';
+import { accountChanged, AuthApi } from '../../../api';
 import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { ACCESS_TOKEN_KEY, storage } from '../../../platform/storage';
 
@@ -37,12 +37,16 @@ function settledWithin(pending: Promise<unknown>, ms: number): Promise<void> {
  * Signs out: the signed-in state is reset, the backend is told (its answer, its failure or
  * its silence for `SIGNOUT_WAIT_MS` changes nothing), then the access token is removed and
  * the login screen alone replaces the tab frame. An offline device signs out all the same.
- * The request is sent before the token goes, so that it still carries it.
+ * The request is sent before the token goes, so that it still carries it; no other write of
+ * the account is sent once the sign-out has begun.
  */
 export async function signOutUser({
   signOut,
   signoutRequest = () => authApi.signout(),
 }: SignOutSteps): Promise<void> {
+  // Writes that are waiting or under way (an upload before a save, a favourites delay) belong
+  // to the account that signs out now: none of them is sent from here on.
+  accountChanged('');
   signOut();
   let request: Promise<unknown>;
   try {

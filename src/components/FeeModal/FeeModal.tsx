@@ -1,24 +1,55 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, Icon, Logo } from '../../../components';
-import { translate } from '../../../i18n';
-import { Colors, Images, Theme } from '../../../theme';
-import { useEditorWidth } from './layout';
+import { translate } from '../../i18n';
+import { useModalBack } from '../../platform/backKey/useModalBack';
+import { Modal } from '../../platform/window/Modal';
+import { Colors, Images, Text, Theme } from '../../theme';
+import { Button } from '../Button';
+import { Icon } from '../kit/Icon';
+import { Logo } from '../Logo';
+import { useWindowSize } from '../../platform/window/useWindowSize';
+
+/** The widest the modal's column grows; in a wide browser window it stays phone-sized. */
+const MAX_COLUMN_WIDTH = 560;
 
 export interface FeeModalProps {
   visible: boolean;
   /** The fee as the price lookup's text. */
   fee: string;
+  /** The back arrow. */
   onBackPress: () => void;
+  /**
+   * The back key and the modal's request-close, once per opening; the back arrow's handler
+   * when not given.
+   */
+  onBackKey?: () => void;
   handlePayPress: () => void;
+  /** Element id of the proceed button. */
+  proceedId?: string;
 }
 
-/** The full-screen modal that takes the one-time registration fee. */
-export function FeeModal({ visible, fee, onBackPress, handlePayPress }: FeeModalProps) {
-  const W = useEditorWidth();
+/**
+ * The full-screen modal that takes the one-time registration fee, shared by the sign-up page
+ * and the profile editor: the price, and a button that opens the card form.
+ */
+export function FeeModal({
+  visible,
+  fee,
+  onBackPress,
+  onBackKey,
+  handlePayPress,
+  proceedId = 'Payment.proceed',
+}: FeeModalProps) {
+  const W = Math.min(useWindowSize().width, MAX_COLUMN_WIDTH);
+  const requestClose = useModalBack(visible, onBackKey ?? onBackPress);
   return (
-    <Modal visible={visible} transparent={false} animationType="slide" onRequestClose={onBackPress}>
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="slide"
+      onRequestClose={requestClose}
+    >
       <View testID="Payment.modal" style={styles.screen}>
         <Image source={Images.backGround} resizeMode="cover" style={styles.background} />
         <View style={styles.column}>
@@ -27,6 +58,7 @@ export function FeeModal({ visible, fee, onBackPress, handlePayPress }: FeeModal
               transparent
               block={false}
               id="Payment.backButton"
+              aria-label="Back"
               onPress={onBackPress}
               style={styles.back}
             >
@@ -47,11 +79,7 @@ export function FeeModal({ visible, fee, onBackPress, handlePayPress }: FeeModal
             <Text testID="Payment.price" style={[Theme.primaryFont, styles.price]}>
               {` $ ${fee}`}
             </Text>
-            <Button
-              id="Payment.proceed.wallet"
-              onPress={handlePayPress}
-              textStyle={{ fontSize: W / 26 }}
-            >
+            <Button id={proceedId} onPress={handlePayPress} textStyle={{ fontSize: W / 26 }}>
               {translate('logIn.paymentBtn').toUpperCase()}
             </Button>
           </View>
@@ -64,7 +92,7 @@ export function FeeModal({ visible, fee, onBackPress, handlePayPress }: FeeModal
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  column: { flex: 1, width: '100%', maxWidth: 560, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignItems: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

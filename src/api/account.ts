@@ -1,0 +1,93 @@
+import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
+
+/**
+ * Which account this app (this browser tab) is signed in as, and who owns a write.
+ *
+ * A write that a screen or a timer starts and sends after an await belongs to the account
+ * signed in when it started. The starter takes an owner at that moment:
+ *
+ *   const owner = captureOwner();            // or captureOwner(() => mounted.current)
+ *   ...await uploads, delays...
+ *   if (!owner.isCurrent()) return;          // signed out, another account, or screen gone
+ *   await userApi.updateProfile(patch, owner);
+ *
+ * A request given an owner carries the owner's token, never the one stored when it is sent,
+ * and is not sent at all once the owner is no longer current (it fails with
+ * `NOT_CURRENT_MESSAGE`). Every sign-in, sign-out and change made by another tab moves the
+ * account on (`accountChanged`), so owners taken before it stop being current.
+ */
+export interface WriteOwner {
+  /** The owner's access token (the empty text for nobody signed in). */
+  token(): Promise<string>;
+  /** Whether the owner's account is still the signed-in one (and its screen still there). */
+  isCurrent(): boolean;
+}
+
+/** The failure of a request whose owner signed out (or whose screen went) before it was sent. */
+export const NOT_CURRENT_MESSAGE = 'The account that started this request is no longer signed in';
+
+/** The token known to be in force; null until learnt (read from storage at first need). */
+let known: string | null = null;
+/** Moves on with every change of account. */
+let generation = 0;
+const listeners = new Set<(token: string) => void>();
+
+async function readStoredToken(): Promise<string> {
+  const at = generation;
+  const token = (await storage.getItem(ACCESS_TOKEN_KEY)) ?? '';
+  if (known === null && at === generation) known = token;
+  return token;
+}
+
+/**
+ * The owner of a write that starts now: the signed-in account, and, when `alive` is given,
+ * the screen that started it (the write is dropped once `alive` answers false).
+ */
+export function captureOwner(alive?: () => boolean): WriteOwner {
+  const at = generation;
+  const token = known !== null ? Promise.resolve(known) : readStoredToken();
+  // A failed token read fails the request that asks for it, not the capture.
+  token.catch(() => undefined);
+  return {
+    token: () => token,
+    isCurrent: () => at === generation && (alive === undefined || alive()),
+  };
+}
+
+/** `owner`, bound besides to a screen: no longer current once `alive` answers false. */
+export function whileAlive(owner: WriteOwner, alive: () => boolean): WriteOwner {
+  return { token: () => owner.token(), isCurrent: () => owner.isCurrent() && alive() };
+}
+
+/** Notes the token found at start-up, unless a change was seen already. */
+export function learnAccount(token: string | null): void {
+  if (known === null) known = token ?? '';
+}
+
+/**
+ * A sign-in (the new token), a sign-out (the empty text) or another tab's change: owners
+ * taken before it are no longer current. A token equal to the one known changes nothing;
+ * answers whether the account changed.
+ */
+export function accountChanged(token: string | null): boolean {
+  const next = token ?? '';
+  if (known === next) return false;
+  known = next;
+  generation += 1;
+  for (const listener of [...listeners]) listener(next);
+  return true;
+}
+
+/** Calls `listener` with the new token after every change of account. */
+export function onAccountChange(listener: (token: string) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Forgets the account, for tests that start over. */
+export function resetAccount(): void {
+  known = null;
+  generation += 1;
+}

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PaymentForm } from '../../payment';
+
+/** What is known of the registration fee: under way, its price text, or a failed lookup. */
+export type FeeState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'known'; readonly fee: string }
+  | { readonly kind: 'failed'; readonly failure: unknown };
+
+export interface RegistrationFee {
+  /** The state as last drawn. */
+  readonly state: FeeState;
+  /** Asks for the price; while a lookup is under way, answers that one's end. Never rejects. */
+  lookUp(): Promise<FeeState>;
+  /**
+   * The fee for a step that must not go on without it: a known fee at once, else the end of
+   * the lookup under way, or of a new one when the last failed. Never rejects.
+   */
+  ensure(): Promise<FeeState>;
+}
+
+const LOADING: FeeState = Object.freeze({ kind: 'loading' });
+
+/**
+ * The registration fee of one screen, looked up through its payment form. A failed lookup
+ * leaves the fee unknown, never 0, so a supplier's step that needs it asks again:
+ *
+ *   const fee = useRegistrationFee(paymentForm);
+ *   useEffect(() => void fee.lookUp(), []);
+ *   const priced = await fee.ensure();   // { kind: 'known', fee: '25' } or 'failed'
+ */
+export function useRegistrationFee(form: PaymentForm): RegistrationFee {
+  const [state, setState] = useState<FeeState>(LOADING);
+  const current = useRef<FeeState>(LOADING);
+  const pending = useRef<Promise<FeeState> | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const settle = useCallback((next: FeeState) => {
+    current.current = next;
+    if (mounted.current) setState(next);
+    return next;
+  }, []);
+
+  const lookUp = useCallback((): Promise<FeeState> => {
+    if (pending.current) return pending.current;
+    settle(LOADING);
+    const run = (async (): Promise<FeeState> => {
+      try {
+        await form.init();
+        return settle({ kind: 'known', fee: await form.getPrice('registrationFee') });
+      } catch (failure) {
+        return settle({ kind: 'failed', failure });
+      } finally {
+        pending.current = null;
+      }
+    })();
+    pending.current = run;
+    return run;
+  }, [form, settle]);
+
+  const ensure = useCallback((): Promise<FeeState> => {
+    const known = current.current;
+    return known.kind === 'known' ? Promise.resolve(known) : lookUp();
+  }, [lookUp]);
+
+  return { state, lookUp, ensure };
+}

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../../components/kit/Icon';
-import { Colors, Text } from '../../../theme';
+import { Colors, Greys, Text } from '../../../theme';
 import { tileSide, useEditorWidth } from './layout';
 
 export interface ImageWrapperProps {
@@ -80,7 +80,7 @@ export function ImageWrapper({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f7f7f7' },
+  frame: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: Greys.greyF7 },
   empty: { borderWidth: 0.7, borderColor: 'grey' },
   picture: { borderRadius: 6 },
   glyph: { position: 'absolute' },

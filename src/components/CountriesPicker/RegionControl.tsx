@@ -52,7 +52,7 @@ export function RegionControl({
         <Text style={[styles.sheetText, Theme.primaryFont]} numberOfLines={1}>
           {shown}
         </Text>
-        <Icon type="MaterialIcons" name="arrow-drop-down" size={24} color="white" />
+        <Icon type="MaterialIcons" name="arrow-drop-down" size={24} color={Colors.white} />
       </Pressable>
     );
   }
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.6)',
   },
-  sheetText: { flex: 1, color: 'white', fontSize: typeSizes.md },
+  sheetText: { flex: 1, color: Colors.white, fontSize: typeSizes.md },
   dropDown: { borderRadius: 8 },
 });

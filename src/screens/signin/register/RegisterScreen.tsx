@@ -16,6 +16,7 @@ import { AuthActions, useAppSelector, useBoundActions } from '../../../store';
 import { failureAlertText } from '../verification/failureAlert';
 import { registrationRecord } from './registrationRecord';
 import { SignUpPage, type SignUpPageProps, type SubmissionEnd } from './SignUpPage';
+import { Colors } from '../../../theme';
 
 const LOADING: AnimationData = loadingAnimation;
 export const LOADING_ANIMATION_ID = 'Register.loading';
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -243,7 +243,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
         </Content>
         {props.imageUploading ? (
           <View testID="EditProfile.uploadOverlay" style={styles.overlay}>
-            <ActivityIndicator size="large" color="white" />
+            <ActivityIndicator size="large" color={Colors.white} />
             <Text style={[Theme.primaryFont, styles.overlayText]}>
               {translate('common.loading')}
             </Text>
@@ -361,5 +361,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  overlayText: { color: 'white', fontSize: typeSizes.lg, marginTop: spacing.sm },
+  overlayText: { color: Colors.white, fontSize: typeSizes.lg, marginTop: spacing.sm },
 });

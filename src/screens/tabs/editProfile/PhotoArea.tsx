@@ -7,7 +7,7 @@ import { AppConfig } from '../../../config';
 import type { PhotoSlot, SlotImages } from './form';
 import { ImageWrapper } from './ImageWrapper';
 import { useEditorWidth } from './layout';
-import { Greys, spacing } from '../../../theme';
+import { Colors, Greys, spacing } from '../../../theme';
 
 export interface PhotoAreaProps {
   /** The stored profile is a supplier's: six tiles; else the round avatar. */
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/kit/Icon';
 import { KitButton } from '../../../components/kit/KitButton';
 import { translate } from '../../../i18n';
-import { spacing, Text, Theme, typeSizes } from '../../../theme';
+import { Colors, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { useEditorWidth } from './layout';
 import { ProgressCircle } from './ProgressCircle';
 import type { VideoStatus as Status } from './videoUpload';
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   upload: { marginVertical: spacing.sm },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.sm },
   half: { flex: 1, marginHorizontal: spacing.xxs },
-  pairText: { color: 'white' },
+  pairText: { color: Colors.white },
 });

@@ -44,6 +44,8 @@ export const Palette = Object.freeze({
   warning: '#f0ad4e',
   /** The lines of the fields over the sign-in picture. */
   lineOnPicture: 'rgba(255,255,255,0.7)',
+  /** The dividers within those fields. */
+  dividerOnPicture: 'rgba(255, 255, 255, 0.6)',
 } as const);
 
 /** The dimming behind a card or sheet drawn over the app. */

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 44,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.6)',
+    borderBottomColor: Palette.dividerOnPicture,
   },
   sheetText: { flex: 1, color: Colors.white, fontSize: typeSizes.md },
   dropDown: { borderRadius: 8 },

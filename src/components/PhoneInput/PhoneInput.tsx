@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { supportedCountryCodes } from '../../data/countries/supportedCountryCodes';
-import { spacing, TextInput, Theme, typeSizes } from '../../theme';
+import { Palette, spacing, TextInput, Theme, typeSizes } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { countryName } from './countryNames';
 import { CountryPicker, type PickerCountry } from './CountryPicker';
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     marginRight: 10,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: 'rgba(255, 255, 255, 0.6)',
+    borderRightColor: Palette.dividerOnPicture,
     height: 30,
   },
   pressed: { opacity: 0.6 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Text, Theme } from '../theme';
+import { Colors, Text, Theme, typeSizes } from '../theme';
 import { plainText } from './kit/children';
 import { KitButton, type KitButtonProps } from './kit/KitButton';
 import { Spinner } from './kit/Spinner';
@@ -53,6 +53,6 @@ export function Button({
 const styles = StyleSheet.create({
   button: { flexDirection: 'column' },
   coloured: { backgroundColor: Colors.primaryColor },
-  text: { fontSize: 16 },
+  text: { fontSize: typeSizes.md },
   white: { color: 'white' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Colors, halfOpacity, Text, Theme } from '../theme';
+import { Colors, halfOpacity, Text, Theme, typeSizes } from '../theme';
 import { Input } from './kit/Input';
 
 export interface EditProfileFieldProps {
@@ -52,6 +52,6 @@ export function EditProfileField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, marginLeft: 5 },
+  label: { fontSize: typeSizes.xs, marginLeft: 5 },
   line: { height: 1, marginBottom: 10 },
 });

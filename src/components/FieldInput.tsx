@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Colors, halfOpacity, Text, TextInput, Theme } from '../theme';
+import { Colors, halfOpacity, Text, TextInput, Theme, typeSizes } from '../theme';
 import { Icon } from './kit/Icon';
 
 export interface FieldInputProps {
@@ -94,19 +94,19 @@ export function FieldInput({
 
 const styles = StyleSheet.create({
   field: { height: 80, justifyContent: 'flex-end' },
-  caption: { fontSize: 15 },
+  caption: { fontSize: typeSizes.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The input gives way to the error (a browser's input is otherwise as wide as 20 letters).
   input: {
     flex: 1,
     minWidth: 0,
     height: 44,
-    fontSize: 17,
+    fontSize: typeSizes.lg,
     paddingVertical: 0,
     paddingHorizontal: 0,
   },
   // Up to half the row, in two lines at most, so that the field keeps its height on a narrow
   // phone rather than pushing its caption into the field above.
-  error: { fontSize: 14, lineHeight: 17, marginHorizontal: 5, maxWidth: '50%' },
+  error: { fontSize: typeSizes.xs, lineHeight: 17, marginHorizontal: 5, maxWidth: '50%' },
   underline: { height: 1 },
 });

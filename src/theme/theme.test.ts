@@ -1,4 +1,5 @@
 import { halfOpacity, withOpacity } from './opacity';
+import { Greys } from './palette';
 
 describe('withOpacity', () => {
   it.each([
@@ -31,4 +32,13 @@ describe('withOpacity', () => {
       expect(halfOpacity(color)).toBe(color);
     },
   );
+});
+
+describe('the greys', () => {
+  it.each(Object.entries(Greys))('%s is the grey its name gives', (name, value) => {
+    const channel = name.slice('grey'.length).toLowerCase();
+    const digits = value.slice(1).toLowerCase();
+    const full = digits.length === 3 ? digits.replace(/./g, (d) => d + d) : digits;
+    expect(full).toBe(channel.repeat(3));
+  });
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Countries } from '../../data/countries';
 import { translate } from '../../i18n';
-import { Text, Theme } from '../../theme';
+import { Colors, Greys, spacing, Text, Theme, typeSizes } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { buildCountryItems, countryName } from './countryItems';
@@ -176,32 +176,32 @@ export function CountriesPicker(props: CountriesPickerProps) {
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch' },
-  label: { fontSize: 15, marginTop: 10, marginBottom: 6 },
+  label: { fontSize: typeSizes.sm, marginTop: 10, marginBottom: 6 },
   field: {
     minHeight: 44,
     borderRadius: 8,
-    paddingLeft: 12,
+    paddingLeft: spacing.sm,
     paddingRight: 6,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  fieldText: { flex: 1, fontSize: 16 },
+  fieldText: { flex: 1, fontSize: typeSizes.md },
   fieldTextWithFlag: { marginLeft: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderWidth: 2,
     borderRadius: 18,
     paddingLeft: 10,
-    paddingRight: 8,
+    paddingRight: spacing.xs,
     height: 34,
-    marginRight: 8,
-    marginBottom: 8,
+    marginRight: spacing.xs,
+    marginBottom: spacing.xs,
     maxWidth: '100%',
   },
-  chipText: { marginHorizontal: 6, fontSize: 14, color: '#555', flexShrink: 1 },
+  chipText: { marginHorizontal: 6, fontSize: typeSizes.xs, color: Greys.grey55, flexShrink: 1 },
   iconSpace: { width: 16, height: 16 },
-  region: { marginTop: 4 },
+  region: { marginTop: spacing.xxs },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { useModalBack } from '../../platform/backKey/useModalBack';
-import { Text, TextInput, Theme } from '../../theme';
+import { Colors, Greys, Palette, spacing, Text, TextInput, Theme, typeSizes } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { filterCountryItems, type CountryItem } from './countryItems';
@@ -80,7 +80,7 @@ export function CountryList({
           type="MaterialIcons"
           name={ticked ? 'check-box' : 'check-box-outline-blank'}
           size={22}
-          color={ticked ? look.backgroundButton : '#c4c4c4'}
+          color={ticked ? look.backgroundButton : Greys.greyC4}
         />
       </Pressable>
     );
@@ -100,11 +100,11 @@ export function CountryList({
             hitSlop={12}
             onPress={onCancel}
           >
-            <Icon type="MaterialIcons" name="close" size={26} color="#555" />
+            <Icon type="MaterialIcons" name="close" size={26} color={Greys.grey55} />
           </Pressable>
         </View>
         <View style={styles.search}>
-          <Icon type="MaterialIcons" name="search" size={22} color="#848787" />
+          <Icon type="MaterialIcons" name="search" size={22} color={Palette.hintGrey} />
           <TextInput
             testID={`${testID}.search`}
             value={query}
@@ -146,44 +146,51 @@ export function CountryList({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xs,
   },
-  title: { fontSize: 20, color: '#333' },
+  title: { fontSize: typeSizes.xxl, color: Greys.grey33 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.xs,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Greys.greyF2,
   },
-  searchInput: { flex: 1, height: 42, marginLeft: 6, fontSize: 16, color: '#333', outlineWidth: 0 },
+  searchInput: {
+    flex: 1,
+    height: 42,
+    marginLeft: 6,
+    fontSize: typeSizes.md,
+    color: Greys.grey33,
+    outlineWidth: 0,
+  },
   list: { flex: 1 },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Greys.greyE5,
   },
-  rowPressed: { backgroundColor: '#f7f7f7' },
-  rowText: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#333' },
-  rowTextTicked: { color: '#000' },
+  rowPressed: { backgroundColor: Greys.greyF7 },
+  rowText: { flex: 1, marginHorizontal: spacing.sm, fontSize: typeSizes.md, color: Greys.grey33 },
+  rowTextTicked: { color: Colors.black },
   confirm: {
-    margin: 16,
+    margin: spacing.md,
     height: 48,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#fff', fontSize: 17 },
+  confirmText: { color: Colors.white, fontSize: typeSizes.lg },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n';
 import { dialogs } from '../../platform/dialogs';
 import { os } from '../../platform/os';
-import { Text, Theme } from '../../theme';
+import { Colors, Palette, Text, Theme, typeSizes } from '../../theme';
 import { Icon } from '../kit/Icon';
 import { Picker } from '../kit/Picker';
 import type { CountriesPickerStyles } from './pickerStyles';
@@ -52,7 +52,7 @@ export function RegionControl({
         <Text style={[styles.sheetText, Theme.primaryFont]} numberOfLines={1}>
           {shown}
         </Text>
-        <Icon type="MaterialIcons" name="arrow-drop-down" size={24} color="white" />
+        <Icon type="MaterialIcons" name="arrow-drop-down" size={24} color={Colors.white} />
       </Pressable>
     );
   }
@@ -64,7 +64,7 @@ export function RegionControl({
       iosHeader={SELECT_REGION}
       placeholder={translate('logIn.select_region')}
       placeholderStyle={{ color: look.textColor }}
-      textStyle={{ color: look.selectedTextColor, fontSize: 16 }}
+      textStyle={{ color: look.selectedTextColor, fontSize: typeSizes.md }}
       selectedValue={selectedRegion}
       onValueChange={(value) => onRegionSelect?.(value)}
       style={[styles.dropDown, { backgroundColor: look.backgroundColor }]}
@@ -79,23 +79,23 @@ export function RegionControl({
 const styles = StyleSheet.create({
   chipRow: { flexDirection: 'row' },
   chip: {
-    color: '#848787',
+    color: Palette.hintGrey,
     borderWidth: 2,
-    borderColor: '#ffb4b7',
+    borderColor: Colors.appColor,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 6,
-    fontSize: 14,
+    fontSize: typeSizes.xs,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
   },
   sheetField: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.6)',
+    borderBottomColor: Palette.dividerOnPicture,
   },
-  sheetText: { flex: 1, color: 'white', fontSize: 16 },
+  sheetText: { flex: 1, color: Colors.white, fontSize: typeSizes.md },
   dropDown: { borderRadius: 8 },
 });

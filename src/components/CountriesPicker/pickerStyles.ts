@@ -1,4 +1,4 @@
-import { Theme } from '../../theme';
+import { Colors, Greys, Palette, Theme } from '../../theme';
 
 /** The colours a caller may lay over a picker's defaults. */
 export interface CountriesPickerStyles {
@@ -17,12 +17,12 @@ export interface CountriesPickerStyles {
 }
 
 export const DEFAULT_PICKER_STYLES: CountriesPickerStyles = Object.freeze({
-  textColor: '#848787',
-  chipBorderColor: '#ffb4b7',
-  backgroundColor: '#f5f5f5',
-  backgroundButton: '#ffb4b7',
+  textColor: Palette.hintGrey,
+  chipBorderColor: Colors.appColor,
+  backgroundColor: Greys.greyF5,
+  backgroundButton: Colors.appColor,
   labelColor: Theme.lightTextColor,
-  selectedTextColor: '#848787',
+  selectedTextColor: Palette.hintGrey,
 });
 
 const STYLE_KEYS = Object.keys(DEFAULT_PICKER_STYLES) as (keyof CountriesPickerStyles)[];

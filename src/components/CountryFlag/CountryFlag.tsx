@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flagImages } from './flagImages';
+import { Greys } from '../../theme';
 
 export interface CountryFlagProps {
   /** ISO 3166-1 alpha-2 code, either case. */
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   frame: {
     overflow: 'hidden',
     borderRadius: 2,
-    backgroundColor: '#d8d8d8',
+    backgroundColor: Greys.greyD8,
   },
 });

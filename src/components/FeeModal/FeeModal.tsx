@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n';
 import { useModalBack } from '../../platform/backKey/useModalBack';
 import { Modal } from '../../platform/window/Modal';
-import { Colors, Images, Text, Theme } from '../../theme';
+import { Backdrop, Colors, Images, spacing, Text, Theme, typeSizes } from '../../theme';
 import { Button } from '../Button';
 import { Icon } from '../kit/Icon';
 import { Logo } from '../Logo';
@@ -62,7 +62,7 @@ export function FeeModal({
               onPress={onBackPress}
               style={styles.back}
             >
-              <Icon name="ios-arrow-back" size={40} color="white" />
+              <Icon name="ios-arrow-back" size={40} color={Colors.white} />
             </Button>
             <Text testID="Payment.titleText" style={[Theme.primaryFont, styles.title]}>
               {translate('logIn.payment')}
@@ -97,17 +97,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingTop: 24,
-    paddingHorizontal: 8,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.xs,
   },
   back: { width: 56, height: 56, paddingHorizontal: 0 },
-  title: { color: Colors.contrastColor, fontSize: 25, marginLeft: 4 },
+  title: { color: Colors.contrastColor, fontSize: 25, marginLeft: spacing.xxs },
   panel: {
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: Backdrop.panel,
     borderRadius: 12,
     padding: 20,
     alignItems: 'center',
   },
-  description: { color: 'white', fontSize: 18, textAlign: 'center' },
-  price: { color: 'white', fontSize: 34, marginVertical: 16 },
+  description: { color: Colors.white, fontSize: typeSizes.xl, textAlign: 'center' },
+  price: { color: Colors.white, fontSize: 34, marginVertical: spacing.md },
 });

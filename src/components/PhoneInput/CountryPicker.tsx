@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModalBack } from '../../platform/backKey/useModalBack';
-import { Text, Theme } from '../../theme';
+import { Backdrop, Greys, spacing, Text, Theme, typeSizes } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Modal } from '../../platform/window/Modal';
 
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    padding: spacing.lg,
+    backgroundColor: Backdrop.dialog,
   },
   sheet: {
     width: '100%',
@@ -113,16 +113,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: Greys.greyD6,
     backgroundColor: Theme.primaryColor,
   },
-  title: { ...Theme.primaryFont, fontSize: 18, color: Theme.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12 },
-  pressed: { backgroundColor: '#f5f5f5' },
+  title: { ...Theme.primaryFont, fontSize: typeSizes.xl, color: Theme.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: spacing.sm,
+  },
+  pressed: { backgroundColor: Greys.greyF5 },
   flag: { marginRight: 10 },
-  name: { ...Theme.primaryFont, flex: 1, fontSize: 16, color: '#333' },
+  name: { ...Theme.primaryFont, flex: 1, fontSize: typeSizes.md, color: Greys.grey33 },
   selectedName: { color: Theme.secondaryColor },
-  callingCode: { ...Theme.primaryFont, fontSize: 15, color: Theme.lightTextColor, marginLeft: 8 },
+  callingCode: {
+    ...Theme.primaryFont,
+    fontSize: typeSizes.sm,
+    color: Theme.lightTextColor,
+    marginLeft: spacing.xs,
+  },
   tick: { width: 28, alignItems: 'flex-end' },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.borderColor },
 });

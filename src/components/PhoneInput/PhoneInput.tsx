@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { supportedCountryCodes } from '../../data/countries/supportedCountryCodes';
-import { TextInput, Theme } from '../../theme';
+import { Palette, spacing, TextInput, Theme, typeSizes } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { countryName } from './countryNames';
 import { CountryPicker, type PickerCountry } from './CountryPicker';
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     marginRight: 10,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: 'rgba(255, 255, 255, 0.6)',
+    borderRightColor: Palette.dividerOnPicture,
     height: 30,
   },
   pressed: { opacity: 0.6 },
@@ -203,9 +203,9 @@ const styles = StyleSheet.create({
   input: {
     ...Theme.primaryFont,
     flex: 1,
-    fontSize: 18,
+    fontSize: typeSizes.xl,
     color: Theme.white,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     letterSpacing: 0.5,
     // the row's own underline (drawn by the form) shows the focus; no browser focus box
     outlineStyle: 'solid',

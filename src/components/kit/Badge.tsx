@@ -3,15 +3,15 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { plainText } from './children';
 import { elementIds, type ElementIds } from './ids';
-import { Text } from '../../theme';
+import { Colors, Palette, Text, typeSizes } from '../../theme';
 
 export const BADGE_COLORS = Object.freeze({
   default: '#ED1727',
-  primary: '#007aff',
-  success: '#5cb85c',
-  info: '#62B1F6',
-  warning: '#f0ad4e',
-  danger: '#d9534f',
+  primary: Palette.systemBlue,
+  success: Palette.success,
+  info: Palette.info,
+  warning: Palette.warning,
+  danger: Palette.danger,
 });
 
 export interface BadgeProps extends ViewProps, ElementIds {
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  text: { color: Colors.white, fontSize: typeSizes.xxxs, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Icon } from './Icon';
 import { elementIds, type ElementIds } from './ids';
+import { Colors } from '../../theme';
 
 export interface CheckBoxProps extends ElementIds {
   checked?: boolean;
@@ -19,7 +20,7 @@ export interface CheckBoxProps extends ElementIds {
 export function CheckBox({
   checked = false,
   color = '#039BE5',
-  checkColor = '#fff',
+  checkColor = Colors.white,
   onPress,
   disabled,
   style,

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { glyphName, ICON_FAMILIES, type IconFamily } from './glyphs';
 import { elementIds, type ElementIds } from './ids';
+import { Colors } from '../../theme';
 
 export interface IconProps extends ElementIds {
   /** A glyph of the family; older Ionicons names ("ios-…", "md-…") are understood. */
@@ -43,7 +44,7 @@ export function Icon({
       {...elementIds({ id, testID })}
       name={glyphName(type, name) ?? name}
       size={size ?? flat.fontSize ?? 28}
-      color={color ?? (typeof flat.color === 'string' ? flat.color : '#000')}
+      color={color ?? (typeof flat.color === 'string' ? flat.color : Colors.black)}
       style={style}
       onPress={onPress}
     />

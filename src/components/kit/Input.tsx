@@ -2,7 +2,7 @@ import React, { type Ref } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { elementIds, type ElementIds } from './ids';
-import { TextInput } from '../../theme';
+import { Colors, Greys, TextInput, typeSizes } from '../../theme';
 
 export interface InputProps extends TextInputProps, ElementIds {
   /** Shows the text but takes no typing. */
@@ -14,7 +14,7 @@ export interface InputProps extends TextInputProps, ElementIds {
 export function Input({ disabled = false, editable, style, id, testID, ...rest }: InputProps) {
   return (
     <TextInput
-      placeholderTextColor="#575757"
+      placeholderTextColor={Greys.grey57}
       underlineColorAndroid="transparent"
       {...rest}
       {...elementIds({ id, testID })}
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: 50,
     paddingHorizontal: 5,
-    fontSize: 17,
-    color: '#000',
+    fontSize: typeSizes.lg,
+    color: Colors.black,
   },
 });

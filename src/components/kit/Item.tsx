@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { elementIds, type ElementIds } from './ids';
+import { spacing } from '../../theme';
 
 export const ITEM_BORDER_COLOR = '#D9D5DC';
 export const ITEM_ERROR_COLOR = '#ed2f2f';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: ITEM_BORDER_COLOR,
   },
-  boxed: { borderWidth: 1, paddingHorizontal: 8 },
+  boxed: { borderWidth: 1, paddingHorizontal: spacing.xs },
   rounded: { borderRadius: 30, paddingHorizontal: 14 },
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   last: { borderBottomWidth: 0 },

@@ -9,18 +9,18 @@ import {
 
 import { plainText } from './children';
 import { elementIds, type ElementIds } from './ids';
-import { Text } from '../../theme';
+import { Colors, Greys, Palette, spacing, Text, typeSizes } from '../../theme';
 
 export const BUTTON_HEIGHT = 45;
 
 export const BUTTON_COLORS = Object.freeze({
   primary: '#3F51B5',
-  success: '#5cb85c',
-  info: '#62B1F6',
-  warning: '#f0ad4e',
-  danger: '#d9534f',
-  light: '#f4f4f4',
-  dark: '#000',
+  success: Palette.success,
+  info: Palette.info,
+  warning: Palette.warning,
+  danger: Palette.danger,
+  light: Greys.greyF4,
+  dark: Colors.black,
 });
 
 export interface KitButtonProps extends Omit<PressableProps, 'style' | 'children'>, ElementIds {
@@ -95,7 +95,7 @@ export function KitButton(props: KitButtonProps) {
     style,
   ];
   const text = plainText(children);
-  const textColor = bordered || transparent ? color : light ? '#000' : '#fff';
+  const textColor = bordered || transparent ? color : light ? Colors.black : Colors.white;
   return (
     <Pressable
       role="button"
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderRadius: 2,
   },
   block: { alignSelf: 'stretch' },
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent', borderWidth: 0 },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 16 },
+  text: { fontSize: typeSizes.md },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, spacing } from '../../theme';
 import { elementIds, type ElementIds } from './ids';
 
 export type KitViewProps = ViewProps & ElementIds;
@@ -31,13 +31,19 @@ export const Left = boxed(
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    marginRight: 12,
+    marginRight: spacing.sm,
   },
   'Left',
 );
 export const Body = boxed({ flex: 1, alignItems: 'flex-start', alignSelf: 'center' }, 'Body');
 export const Right = boxed(
-  { flexGrow: 0, flexShrink: 0, alignItems: 'flex-end', alignSelf: 'center', marginLeft: 8 },
+  {
+    flexGrow: 0,
+    flexShrink: 0,
+    alignItems: 'flex-end',
+    alignSelf: 'center',
+    marginLeft: spacing.xs,
+  },
   'Right',
 );
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { elementIds, type ElementIds } from './ids';
+import { Greys, spacing } from '../../theme';
 
 export interface ListItemProps extends Omit<PressableProps, 'style' | 'children'>, ElementIds {
   style?: StyleProp<ViewStyle>;
@@ -70,21 +71,21 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 16,
-    paddingVertical: 12,
+    marginLeft: spacing.md,
+    paddingVertical: spacing.sm,
     paddingRight: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c9c9c9',
+    borderBottomColor: Greys.greyC9,
   },
-  noIndent: { marginLeft: 0, paddingLeft: 16 },
+  noIndent: { marginLeft: 0, paddingLeft: spacing.md },
   noBorder: { borderBottomWidth: 0 },
   divider: {
     marginLeft: 0,
-    paddingLeft: 16,
-    paddingVertical: 8,
-    backgroundColor: '#f4f4f4',
+    paddingLeft: spacing.md,
+    paddingVertical: spacing.xs,
+    backgroundColor: Greys.greyF4,
     borderBottomWidth: 0,
   },
   selected: { backgroundColor: '#fdeeef' },
-  pressed: { backgroundColor: '#f4f4f4' },
+  pressed: { backgroundColor: Greys.greyF4 },
 });

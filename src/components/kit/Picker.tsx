@@ -11,7 +11,7 @@ import {
 import { dialogs } from '../../platform/dialogs';
 import { Icon } from './Icon';
 import { elementIds, type ElementIds } from './ids';
-import { Text } from '../../theme';
+import { Colors, Palette, Text, typeSizes } from '../../theme';
 
 export interface PickerItemProps {
   label: string;
@@ -94,7 +94,7 @@ export function Picker({
           </Text>
         )}
       </View>
-      <Icon name="caret-down" type="FontAwesome" size={14} color="#848787" />
+      <Icon name="caret-down" type="FontAwesome" size={14} color={Palette.hintGrey} />
     </Pressable>
   );
 }
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   value: { flex: 1 },
-  text: { fontSize: 16, color: '#000' },
-  placeholder: { color: '#848787' },
+  text: { fontSize: typeSizes.md, color: Colors.black },
+  placeholder: { color: Palette.hintGrey },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { plainText } from './children';
 import { elementIds, type ElementIds } from './ids';
-import { Text } from '../../theme';
+import { Greys, Text, typeSizes } from '../../theme';
 
 export interface SeparatorProps extends ViewProps, ElementIds {
   bordered?: boolean;
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   bordered: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c9c9c9',
+    borderColor: Greys.greyC9,
   },
-  text: { fontSize: 14, color: '#777' },
+  text: { fontSize: typeSizes.xs, color: Greys.grey77 },
 });

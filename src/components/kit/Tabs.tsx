@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Text } from '../../theme';
+import { Colors, Greys, Text, typeSizes } from '../../theme';
 
 export interface TabProps {
   heading: string;
@@ -93,10 +93,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: Greys.greyD0,
   },
   heading: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  headingText: { fontSize: 15, color: Colors.lightTextColor },
+  headingText: { fontSize: typeSizes.sm, color: Colors.lightTextColor },
   activeText: { color: Colors.primaryColor, fontWeight: '600' },
   underline: {
     position: 'absolute',

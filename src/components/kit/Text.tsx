@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 
-import { Text as AppText } from '../../theme';
+import { Colors, Greys, Text as AppText, typeSizes } from '../../theme';
 import { elementIds, type ElementIds } from './ids';
 
 export type KitTextProps = TextProps & ElementIds;
@@ -30,7 +30,7 @@ export function Title({ style, id, testID, ...rest }: KitTextProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, color: '#000' },
-  label: { fontSize: 17, color: '#575757' },
-  title: { fontSize: 19, fontWeight: '600', color: '#fff' },
+  text: { fontSize: typeSizes.md, color: Colors.black },
+  label: { fontSize: typeSizes.lg, color: Greys.grey57 },
+  title: { fontSize: 19, fontWeight: '600', color: Colors.white },
 });

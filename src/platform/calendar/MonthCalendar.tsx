@@ -4,13 +4,14 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import type { MonthCalendarProps } from './types';
+import { Colors } from '../../theme';
 
 /** The month calendar over react-native-calendars, on phones and in the browser alike. */
 export function MonthCalendar({ markedDates, onDayPress, look, testID }: MonthCalendarProps) {
   const theme = useMemo(
     () => ({
       selectedDayBackgroundColor: look?.selectedDayBackgroundColor,
-      selectedDayTextColor: '#ffffff',
+      selectedDayTextColor: Colors.white,
       todayTextColor: look?.accentColor,
       arrowColor: look?.accentColor,
       textDayFontFamily: look?.fontFamily,

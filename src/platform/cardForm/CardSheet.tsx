@@ -10,7 +10,7 @@ import {
 
 import { useModalBack } from '../backKey/useModalBack';
 import { Modal } from '../window/Modal';
-import { Text } from '../../theme';
+import { Backdrop, Colors, Greys, spacing, Text, typeSizes } from '../../theme';
 
 export const CARD_FORM_TEXTS = Object.freeze({
   title: 'Card details',
@@ -67,7 +67,7 @@ export function CardSheet({ error, busy = false, onCancel, onSubmit, children }:
               style={[styles.button, styles.submit]}
             >
               {busy ? (
-                <ActivityIndicator color="#fff" />
+                <ActivityIndicator color={Colors.white} />
               ) : (
                 <Text style={styles.submitText}>{CARD_FORM_TEXTS.submit}</Text>
               )}
@@ -84,25 +84,25 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    padding: spacing.md,
+    backgroundColor: Backdrop.dialog,
   },
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 14,
     paddingHorizontal: 20,
     paddingTop: 20,
-    paddingBottom: 16,
-    shadowColor: '#000',
+    paddingBottom: spacing.md,
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  title: { fontSize: 19, fontWeight: '600', color: '#222', marginBottom: 14 },
-  error: { minHeight: 20, marginTop: 8, fontSize: 14, color: '#d93025' },
+  title: { fontSize: 19, fontWeight: '600', color: Greys.grey22, marginBottom: 14 },
+  error: { minHeight: 20, marginTop: spacing.xs, fontSize: typeSizes.xs, color: '#d93025' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: {
     height: 44,
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { marginRight: 10 },
-  cancelText: { fontSize: 16, color: '#555' },
+  cancelText: { fontSize: typeSizes.md, color: Greys.grey55 },
   submit: { backgroundColor: '#635bff' },
-  submitText: { fontSize: 16, color: '#fff', fontWeight: '600' },
+  submitText: { fontSize: typeSizes.md, color: Colors.white, fontWeight: '600' },
 });

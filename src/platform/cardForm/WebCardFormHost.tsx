@@ -7,7 +7,7 @@ import { CardSheet } from './CardSheet';
 import type { CardFormState } from './formState';
 import { testTokenFor } from './testTokens';
 import { CANCELED_MESSAGE } from './types';
-import { Text, TextInput } from '../../theme';
+import { Colors, Greys, spacing, Text, TextInput, typeSizes } from '../../theme';
 
 const BRAND_GLYPHS: Readonly<Record<CardBrand, string>> = {
   visa: 'cc-visa',
@@ -59,7 +59,7 @@ function StandInForm({ state, id }: { state: CardFormState; id: number }) {
           maxLength={maxNumberLength(number) + 4}
           style={[styles.input, styles.grow]}
         />
-        <FontAwesome name={BRAND_GLYPHS[brand] as 'credit-card'} size={22} color="#6b6b6b" />
+        <FontAwesome name={BRAND_GLYPHS[brand] as 'credit-card'} size={22} color={Greys.grey6B} />
       </View>
       <View style={styles.row}>
         <View style={[styles.grow, styles.gap]}>
@@ -109,19 +109,24 @@ export function WebCardFormHost({ state }: { state: CardFormState }) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 13, color: '#6b6b6b', marginBottom: 4, marginTop: 6 },
+  caption: {
+    fontSize: typeSizes.xxs,
+    color: Greys.grey6B,
+    marginBottom: spacing.xxs,
+    marginTop: 6,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
     borderWidth: 1,
-    borderColor: '#d0d0d0',
+    borderColor: Greys.greyD0,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.sm,
+    backgroundColor: Colors.white,
   },
-  input: { fontSize: 16, color: '#222' },
+  input: { fontSize: typeSizes.md, color: Greys.grey22 },
   grow: { flex: 1 },
-  gap: { marginRight: 12 },
-  row: { flexDirection: 'row', marginTop: 4 },
+  gap: { marginRight: spacing.sm },
+  row: { flexDirection: 'row', marginTop: spacing.xxs },
 });

@@ -15,17 +15,17 @@ import type {
   ConversationViewProps,
   SendControlProps,
 } from './types';
-import { Text, TextInput } from '../../theme';
+import { Colors, Greys, Palette, spacing, Text, TextInput, typeSizes } from '../../theme';
 
 const OWN_BUBBLE = '#0084ff';
-const OTHER_BUBBLE = '#f0f0f0';
+const OTHER_BUBBLE = Greys.greyF0;
 const AVATAR = 36;
 const DEFAULT_PLACEHOLDER = 'Type a message...';
 /** The longest message the input takes. */
 export const MAX_MESSAGE_LENGTH = 5000;
 /** From this length on, the input shows how much of the limit is used. */
 export const COUNTER_FROM = MAX_MESSAGE_LENGTH - 200;
-const FULL = '#d9534f';
+const FULL = Palette.danger;
 
 let sequence = 0;
 const newMessageId = (): string => {
@@ -179,7 +179,7 @@ export function ConversationView({
           onChangeText={setValue}
           editable={editable}
           placeholder={textInputProps?.placeholder ?? placeholder}
-          placeholderTextColor="#b2b2b2"
+          placeholderTextColor={Greys.greyB2}
           multiline
           maxLength={MAX_MESSAGE_LENGTH}
           accessibilityLabel={textInputProps?.placeholder ?? placeholder}
@@ -191,59 +191,74 @@ export function ConversationView({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#fff' },
-  listContent: { paddingVertical: 8 },
+  view: { flex: 1, backgroundColor: Colors.white },
+  listContent: { paddingVertical: spacing.xs },
   day: {
     alignSelf: 'center',
     marginVertical: 10,
-    fontSize: 12,
-    color: '#8e8e93',
+    fontSize: typeSizes.xxxs,
+    color: Palette.systemGrey,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2, paddingHorizontal: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginVertical: spacing.xxxs,
+    paddingHorizontal: spacing.xs,
+  },
   rowOwn: { justifyContent: 'flex-end' },
   rowOther: { justifyContent: 'flex-start' },
   avatarSlot: { width: AVATAR, marginRight: 6 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#ddd' },
-  initials: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#c4c4c4' },
-  initialsText: { color: '#fff', fontWeight: '600', fontSize: 14 },
-  bubble: { maxWidth: '78%', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 7 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: Greys.greyDD,
+  },
+  initials: { alignItems: 'center', justifyContent: 'center', backgroundColor: Greys.greyC4 },
+  initialsText: { color: Colors.white, fontWeight: '600', fontSize: typeSizes.xs },
+  bubble: { maxWidth: '78%', borderRadius: 15, paddingHorizontal: spacing.sm, paddingVertical: 7 },
   bubbleOwn: { backgroundColor: OWN_BUBBLE, borderBottomRightRadius: 4 },
   bubbleOther: { backgroundColor: OTHER_BUBBLE, borderBottomLeftRadius: 4 },
-  name: { fontSize: 12, fontWeight: '600', color: '#6b6b6b', marginBottom: 2 },
-  text: { fontSize: 16, lineHeight: 21, color: '#000' },
-  textOwn: { color: '#fff' },
-  time: { fontSize: 10, color: '#8e8e93', marginTop: 3, alignSelf: 'flex-end' },
+  name: {
+    fontSize: typeSizes.xxxs,
+    fontWeight: '600',
+    color: Greys.grey6B,
+    marginBottom: spacing.xxxs,
+  },
+  text: { fontSize: typeSizes.md, lineHeight: 21, color: Colors.black },
+  textOwn: { color: Colors.white },
+  time: { fontSize: 10, color: Palette.systemGrey, marginTop: 3, alignSelf: 'flex-end' },
   timeOwn: { color: 'rgba(255,255,255,0.8)' },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#b2b2b2',
-    backgroundColor: '#fff',
+    borderTopColor: Greys.greyB2,
+    backgroundColor: Colors.white,
     minHeight: 44,
   },
   input: {
     flex: 1,
-    fontSize: 16,
+    fontSize: typeSizes.md,
     lineHeight: 20,
     maxHeight: 120,
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    paddingBottom: 12,
-    color: '#000',
+    paddingHorizontal: spacing.sm,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.sm,
+    color: Colors.black,
   },
-  inputDisabled: { color: '#8e8e93' },
+  inputDisabled: { color: Palette.systemGrey },
   counter: {
     alignSelf: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 2,
-    fontSize: 12,
-    color: '#8e8e93',
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxxs,
+    fontSize: typeSizes.xxxs,
+    color: Palette.systemGrey,
+    backgroundColor: Colors.white,
   },
   counterFull: { color: FULL, fontWeight: '600' },
-  send: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  send: { height: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
   sendDisabled: { opacity: 0.4 },
-  sendText: { color: OWN_BUBBLE, fontWeight: '600', fontSize: 17 },
+  sendText: { color: OWN_BUBBLE, fontWeight: '600', fontSize: typeSizes.lg },
 });

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, Text, Theme } from '../../theme';
+import { Colors, Greys, Palette, spacing, Text, Theme, typeSizes } from '../../theme';
 import { backKey } from '../backKey';
 import type {
   AlertOverlay,
@@ -20,12 +20,12 @@ import type {
   ToastEntry,
 } from './hostState';
 
-const TITLE_COLOR = '#222';
-const MESSAGE_COLOR = '#555';
+const TITLE_COLOR = Greys.grey22;
+const MESSAGE_COLOR = Greys.grey55;
 const CANCEL_TEXT_COLOR = '#b4585e';
 // Dark text on the app colour: white on it is too faint to read.
 const ON_PRIMARY_TEXT = '#5a1f24';
-const DESTRUCTIVE_COLOR = '#d9534f';
+const DESTRUCTIVE_COLOR = Palette.danger;
 const PRESSED_TINT = '#fff0f1';
 
 export function useHostSnapshot(state: DialogHostState): HostSnapshot {
@@ -248,7 +248,7 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 const styles = StyleSheet.create({
   root: { ...fill, pointerEvents: 'box-none' },
   layer: { ...fill },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   bottom: { justifyContent: 'flex-end', alignItems: 'center' },
   top: { justifyContent: 'flex-start' },
   dim: { backgroundColor: 'rgba(20, 12, 13, 0.5)' },
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingTop: 26,
     paddingHorizontal: 22,
-    paddingBottom: 16,
+    paddingBottom: spacing.md,
     overflow: 'hidden',
     boxShadow: '0 12px 32px rgba(0, 0, 0, 0.28)',
   },
@@ -271,8 +271,14 @@ const styles = StyleSheet.create({
     height: 5,
     backgroundColor: Colors.primaryColor,
   },
-  title: { ...font, fontSize: 18, fontWeight: '700', color: TITLE_COLOR, lineHeight: 24 },
-  message: { ...font, fontSize: 15, color: MESSAGE_COLOR, lineHeight: 21, marginTop: 8 },
+  title: { ...font, fontSize: typeSizes.xl, fontWeight: '700', color: TITLE_COLOR, lineHeight: 24 },
+  message: {
+    ...font,
+    fontSize: typeSizes.sm,
+    color: MESSAGE_COLOR,
+    lineHeight: 21,
+    marginTop: spacing.xs,
+  },
   alertButtons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -291,7 +297,7 @@ const styles = StyleSheet.create({
   filledButton: { backgroundColor: Colors.primaryColor },
   destructiveButton: { backgroundColor: DESTRUCTIVE_COLOR },
   cancelButton: { borderWidth: 1.5, borderColor: Colors.primaryColor },
-  buttonText: { ...font, fontSize: 15, fontWeight: '700' },
+  buttonText: { ...font, fontSize: typeSizes.sm, fontWeight: '700' },
   filledText: { color: Colors.white },
   onPrimaryText: { color: ON_PRIMARY_TEXT },
   cancelText: { color: CANCEL_TEXT_COLOR },
@@ -311,38 +317,50 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     marginTop: 10,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
     backgroundColor: Colors.primaryColor,
   },
-  sheetHeading: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 10 },
-  sheetTitle: { ...font, fontSize: 15, fontWeight: '700', color: TITLE_COLOR, textAlign: 'center' },
-  sheetMessage: { ...font, fontSize: 13, color: MESSAGE_COLOR, textAlign: 'center', marginTop: 4 },
+  sheetHeading: { paddingHorizontal: 20, paddingTop: spacing.xs, paddingBottom: 10 },
+  sheetTitle: {
+    ...font,
+    fontSize: typeSizes.sm,
+    fontWeight: '700',
+    color: TITLE_COLOR,
+    textAlign: 'center',
+  },
+  sheetMessage: {
+    ...font,
+    fontSize: typeSizes.xxs,
+    color: MESSAGE_COLOR,
+    textAlign: 'center',
+    marginTop: spacing.xxs,
+  },
   sheetOption: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 20 },
-  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e6e6e6' },
+  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Greys.greyE6 },
   tinted: { backgroundColor: PRESSED_TINT },
-  sheetOptionText: { ...font, fontSize: 17, color: TITLE_COLOR, textAlign: 'center' },
+  sheetOptionText: { ...font, fontSize: typeSizes.lg, color: TITLE_COLOR, textAlign: 'center' },
   sheetCancelText: { fontWeight: '700', color: CANCEL_TEXT_COLOR },
   destructiveText: { color: DESTRUCTIVE_COLOR },
   menu: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     boxShadow: '0 3px 10px rgba(0, 0, 0, 0.25)',
   },
-  menuTitle: { ...font, flex: 1, fontSize: 18, paddingHorizontal: 8 },
+  menuTitle: { ...font, flex: 1, fontSize: typeSizes.xl, paddingHorizontal: spacing.xs },
   menuButton: {
     height: 44,
     paddingHorizontal: 14,
     borderRadius: 22,
     justifyContent: 'center',
   },
-  menuButtonText: { fontSize: 15, fontWeight: '700' },
+  menuButtonText: { fontSize: typeSizes.sm, fontWeight: '700' },
   toastLayer: {
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingBottom: 72,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
     pointerEvents: 'none',
   },
   toast: {
@@ -353,5 +371,5 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     boxShadow: '0 4px 14px rgba(0, 0, 0, 0.25)',
   },
-  toastText: { ...font, fontSize: 14, color: Colors.white, textAlign: 'center' },
+  toastText: { ...font, fontSize: typeSizes.xs, color: Colors.white, textAlign: 'center' },
 });

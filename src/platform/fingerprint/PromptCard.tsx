@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useModalBack } from '../backKey/useModalBack';
 import type { PromptAnswer, PromptState } from './promptState';
 import { Modal } from '../window/Modal';
-import { Text } from '../../theme';
+import { Backdrop, Colors, Greys, spacing, Text, typeSizes } from '../../theme';
 
 const BUTTONS: readonly { answer: PromptAnswer; label: string; testID: string }[] = [
   { answer: 'recognised', label: 'recognised', testID: 'fingerprintPrompt.recognised' },
@@ -68,37 +68,42 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    padding: spacing.lg,
+    backgroundColor: Backdrop.dialog,
   },
   card: {
     width: '100%',
     maxWidth: 340,
     alignItems: 'stretch',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
     paddingTop: 28,
     paddingBottom: 20,
     borderRadius: 16,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  icon: { alignSelf: 'center', marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
-  reason: { fontSize: 15, color: '#444', textAlign: 'center', marginBottom: 20 },
+  icon: { alignSelf: 'center', marginBottom: spacing.sm },
+  title: {
+    fontSize: typeSizes.xxl,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: spacing.xs,
+  },
+  reason: { fontSize: typeSizes.sm, color: Greys.grey44, textAlign: 'center', marginBottom: 20 },
   button: {
     minHeight: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
-    paddingHorizontal: 16,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.md,
   },
-  plainButton: { borderWidth: 1, borderColor: '#d6d6d6', backgroundColor: '#fff' },
+  plainButton: { borderWidth: 1, borderColor: Greys.greyD6, backgroundColor: Colors.white },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 16, color: '#333' },
-  firstButtonText: { color: '#fff', fontWeight: '600' },
+  buttonText: { fontSize: typeSizes.md, color: Greys.grey33 },
+  firstButtonText: { color: Colors.white, fontWeight: '600' },
 });

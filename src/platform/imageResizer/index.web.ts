@@ -1,5 +1,6 @@
 import { fitWithin } from '../mediaPicker/fit';
 import { type ImageResizer } from './types';
+import { Colors } from '../../theme';
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -38,7 +39,7 @@ export const imageResizer = {
     const type = format === 'PNG' ? 'image/png' : 'image/jpeg';
     if (type === 'image/jpeg') {
       // JPEG has no transparency: transparent parts become white, not black.
-      context.fillStyle = '#fff';
+      context.fillStyle = Colors.white;
       context.fillRect(0, 0, size.width, size.height);
     }
     context.drawImage(image, 0, 0, size.width, size.height);

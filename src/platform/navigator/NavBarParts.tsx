@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconImage, NavButton } from './types';
-import { Text } from '../../theme';
+import { Text, typeSizes } from '../../theme';
 
 const DEFAULT_ICON_SIZE = 20;
 
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'center' },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: typeSizes.md },
   plainGlyph: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
 });

@@ -31,16 +31,17 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { MODAL_ROUTE, type Place } from './ScreenNavigator';
 import { ICON_SETS } from '../icons/families';
 import type { IconImage, TabGlyph } from './types';
+import { Colors, Palette } from '../../theme';
 
 const RootStack = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 const FRAME_ROUTE = 'corvani.navigator.frame';
-const DEFAULT_TAB_COLOR = '#8e8e93';
-const DEFAULT_SELECTED_TAB_COLOR = '#007aff';
+const DEFAULT_TAB_COLOR = Palette.systemGrey;
+const DEFAULT_SELECTED_TAB_COLOR = Palette.systemBlue;
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.white } };
 
 /** A stack of registered screens whose first screen is the given launch. */
 function ScreenStack({ rootLaunchId, place }: { rootLaunchId: string; place: Place }) {

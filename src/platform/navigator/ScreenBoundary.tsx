@@ -1,7 +1,7 @@
 import React, { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../theme';
+import { Colors, Greys, spacing, Text, typeSizes } from '../../theme';
 
 /** The texts of the stand-in for a screen that could not be drawn; the same in every language. */
 export const BOUNDARY_TEXTS = Object.freeze({
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#fff',
+    padding: spacing.lg,
+    backgroundColor: Colors.white,
   },
-  title: { fontSize: 18, color: '#333', textAlign: 'center', marginBottom: 20 },
+  title: { fontSize: typeSizes.xl, color: Greys.grey33, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     minWidth: 110,
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#ffb4b7',
+    borderColor: Colors.appColor,
     alignItems: 'center',
   },
-  label: { fontSize: 16, color: '#333' },
+  label: { fontSize: typeSizes.md, color: Greys.grey33 },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SlideshowProps } from './types';
-import { Text } from '../../theme';
+import { Colors, Greys, Text } from '../../theme';
 
 const SWIPE_DISTANCE = 40;
 
@@ -22,8 +22,8 @@ export function Slideshow<T>({
   previousTitle = '‹',
   nextTitle = '›',
   buttonTextStyle,
-  dotColor = '#c4c4c4',
-  activeDotColor = '#000',
+  dotColor = Greys.greyC4,
+  activeDotColor = Colors.black,
   testID,
 }: SlideshowProps<T>) {
   const count = slides.length;
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
-  buttonText: { fontSize: 55, lineHeight: 60, color: '#fff' },
+  buttonText: { fontSize: 55, lineHeight: 60, color: Colors.white },
   dots: {
     position: 'absolute',
     bottom: 10,

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, type ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerProps } from './types';
-import { Text } from '../../theme';
+import { Colors, spacing, Text, typeSizes } from '../../theme';
 
 /** A remote video over expo-video, with the title and logo over the picture's top. */
 export function VideoPlayer({
@@ -67,7 +67,7 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000', overflow: 'hidden' },
+  frame: { backgroundColor: Colors.black, overflow: 'hidden' },
   // A video element keeps its own size unless given one: the frame's, whole.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   heading: {
@@ -77,10 +77,10 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 10,
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
   logo: { width: 28, height: 28, borderRadius: 6, marginRight: 10 },
-  title: { flex: 1, color: '#fff', fontSize: 16, fontWeight: '600' },
+  title: { flex: 1, color: Colors.white, fontSize: typeSizes.md, fontWeight: '600' },
 });

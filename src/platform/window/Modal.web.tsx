@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal as NativeModal, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from './types';
+import { Colors } from '../../theme';
 
 export type { ModalProps };
 
@@ -24,5 +25,5 @@ export function Modal({ transparent = false, children, ...rest }: ModalProps) {
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
-  opaque: { backgroundColor: 'white' },
+  opaque: { backgroundColor: Colors.white },
 });

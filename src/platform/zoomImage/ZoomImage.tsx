@@ -18,6 +18,7 @@ import {
   pinchScale,
   type Point,
 } from './zoomMath';
+import { Colors } from '../../theme';
 
 interface Gesture {
   scale: number;
@@ -37,7 +38,7 @@ export function ZoomImage({
   width,
   height,
   maxScale = 4,
-  backgroundColor = '#000',
+  backgroundColor = Colors.black,
   testID,
 }: ZoomImageProps) {
   const scale = useRef(new Animated.Value(1)).current;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Images, Text, Theme } from '../../../theme';
+import { Greys, Images, spacing, Text, Theme, typeSizes } from '../../../theme';
 
 export interface CategoryGridItemProps {
   /** The category's picture; none draws an empty frame of the same size. */
@@ -53,10 +53,20 @@ export function CategoryGridItem({
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xxs,
+  },
   pressed: { opacity: 0.6 },
   picture: { width: 65, height: 65 },
   image: { width: 65, height: 65 },
   tick: { position: 'absolute', top: -4, right: -4, width: 14, height: 14 },
-  label: { marginTop: 8, fontSize: 14, color: '#555', textAlign: 'center' },
+  label: {
+    marginTop: spacing.xs,
+    fontSize: typeSizes.xs,
+    color: Greys.grey55,
+    textAlign: 'center',
+  },
 });

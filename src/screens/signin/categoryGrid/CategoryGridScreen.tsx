@@ -8,6 +8,7 @@ import { Button } from '../../../components';
 import { translate } from '../../../i18n';
 import { categoryPicture, toggledSelection } from './categoryPictures';
 import { CategoryGridItem } from './CategoryGridItem';
+import { Colors, spacing } from '../../../theme';
 
 export type CategoryGridScreenProps = ScreenPropsOf<'corvani.CategoryGridScreen'>;
 
@@ -72,9 +73,14 @@ export function CategoryGridScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   grid: { flexGrow: 0, flexShrink: 1 },
-  gridContent: { paddingHorizontal: 8, paddingTop: 16 },
-  footer: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  gridContent: { paddingHorizontal: spacing.xs, paddingTop: spacing.md },
+  footer: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   button: { alignSelf: 'center', width: '100%', maxWidth: 360 },
 });

@@ -15,7 +15,7 @@ import { dialogs } from '../../../platform/dialogs';
 import { keyboard } from '../../../platform/keyboard';
 import { isAndroid } from '../../../platform/os';
 import { useAppSelector, useBoundActions, UIActions } from '../../../store';
-import { Colors, Images, Text, Theme } from '../../../theme';
+import { Colors, Images, Palette, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { failureAlertText } from '../../../i18n/failureText';
 import { canRequestCode, canCheckCode, CODE_CAPTION } from './resetRules';
 
@@ -202,7 +202,7 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
                   <FieldInput
                     id="ForgotPassword.passwordInput"
                     placeholder={translate('changePassword.new_password')}
-                    color="white"
+                    color={Colors.white}
                     secureTextEntry
                     value={resetPassword}
                     onChangeText={(text) => onTextChange('resetPassword', text)}
@@ -219,7 +219,7 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
                   <FieldInput
                     id="ForgotPassword.codeInput"
                     placeholder={CODE_CAPTION}
-                    color="white"
+                    color={Colors.white}
                     keyboardType="number-pad"
                     value={resetToken}
                     onChangeText={(text) => onTextChange('resetToken', text)}
@@ -243,22 +243,32 @@ const styles = StyleSheet.create({
     maxWidth: 520,
     alignSelf: 'center',
     paddingHorizontal: 28,
-    paddingTop: 12,
-    paddingBottom: 32,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xl,
   },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   backButton: { width: 44, height: 44, paddingHorizontal: 0, marginLeft: -10 },
-  heading: { color: Colors.contrastColor, fontSize: 22, marginLeft: 4 },
-  formWrapper: { marginTop: 8 },
-  caption: { color: Colors.contrastColor, fontSize: 15, marginTop: 8, marginBottom: 2 },
+  heading: { color: Colors.contrastColor, fontSize: typeSizes.xxxl, marginLeft: spacing.xxs },
+  formWrapper: { marginTop: spacing.xs },
+  caption: {
+    color: Colors.contrastColor,
+    fontSize: typeSizes.sm,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xxxs,
+  },
   phoneRow: {
     minHeight: 48,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.7)',
+    borderBottomColor: Palette.lineOnPicture,
     justifyContent: 'center',
   },
   phoneInput: { flex: 1 },
-  inputText: { color: Colors.contrastColor, fontSize: 17 },
-  codeText: { color: Colors.contrastColor, fontSize: 16, textAlign: 'center', marginTop: 8 },
+  inputText: { color: Colors.contrastColor, fontSize: typeSizes.lg },
+  codeText: {
+    color: Colors.contrastColor,
+    fontSize: typeSizes.md,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
   resetButton: { marginTop: 28, height: 50 },
 });

@@ -13,7 +13,7 @@ import { backendFailureText, translate } from '../../../i18n';
 import { keyboard } from '../../../platform/keyboard';
 import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../../components';
 import { PhoneInput, type PhoneInputHandle } from '../../../components/PhoneInput';
-import { Colors, Images, TextInput, Theme } from '../../../theme';
+import { Colors, Images, Palette, spacing, TextInput, Theme, typeSizes } from '../../../theme';
 import { defaultCountryCode } from '../../../data/countries/countryCodes';
 import { isStartCountryPending, LOGIN_IP_LOOKUP_MS, startCountryRace } from '../../../api';
 import { passwordMessage } from './passwordRules';
@@ -159,7 +159,7 @@ export function LoginPage({
                 textStyle={[styles.inputText, Theme.primaryFont]}
               />
             )}
-            {phoneNumberError ? <Icon name="close-circle" color="white" size={22} /> : null}
+            {phoneNumberError ? <Icon name="close-circle" color={Colors.white} size={22} /> : null}
           </Item>
           {phoneNumberError ? (
             <Text style={[styles.message, Theme.primaryFont]}>
@@ -173,7 +173,7 @@ export function LoginPage({
               testID="LoginPage.password"
               value={password}
               placeholder={placeholder}
-              placeholderTextColor="white"
+              placeholderTextColor={Colors.white}
               secureTextEntry={!secureVisible}
               autoCapitalize="none"
               autoCorrect={false}
@@ -183,7 +183,7 @@ export function LoginPage({
               onSubmitEditing={handleSubmit}
               style={[styles.inputText, Theme.primaryFont, styles.passwordInput]}
             />
-            {passwordError ? <Icon name="close-circle" color="white" size={22} /> : null}
+            {passwordError ? <Icon name="close-circle" color={Colors.white} size={22} /> : null}
             <Pressable
               testID="LoginPage.eyeToggle"
               accessibilityRole="button"
@@ -191,7 +191,7 @@ export function LoginPage({
               onPress={() => setSecureVisible((v) => !v)}
               hitSlop={8}
             >
-              <Icon name={secureVisible ? 'eye' : 'md-eye-off'} color="white" size={24} />
+              <Icon name={secureVisible ? 'eye' : 'md-eye-off'} color={Colors.white} size={24} />
             </Pressable>
           </Item>
           <Text style={[styles.passwordLabel, Theme.primaryFont]}>{passwordLabel}</Text>
@@ -244,37 +244,52 @@ export function LoginPage({
 
 const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 24 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: spacing.lg,
+  },
   devMarker: {
     ...Theme.primaryFont,
     alignSelf: 'center',
-    marginTop: 8,
+    marginTop: spacing.xs,
     color: Colors.contrastColor,
     fontWeight: 'bold',
   },
-  logoContainer: { alignItems: 'center', marginTop: 24 },
+  logoContainer: { alignItems: 'center', marginTop: spacing.lg },
   title: { color: Colors.contrastColor, fontSize: 24, textAlign: 'center' },
-  form: { marginTop: 4 },
-  caption: { color: Colors.contrastColor, fontSize: 14, marginTop: 14, marginBottom: 2 },
-  item: { borderColor: 'rgba(255,255,255,0.7)', minHeight: 48, alignItems: 'center' },
+  form: { marginTop: spacing.xxs },
+  caption: {
+    color: Colors.contrastColor,
+    fontSize: typeSizes.xs,
+    marginTop: 14,
+    marginBottom: spacing.xxxs,
+  },
+  item: { borderColor: Palette.lineOnPicture, minHeight: 48, alignItems: 'center' },
   phoneSpinner: { flex: 1, height: 48 },
   phoneInput: { flex: 1 },
-  inputText: { color: Colors.contrastColor, fontSize: 17 },
+  inputText: { color: Colors.contrastColor, fontSize: typeSizes.lg },
   passwordInput: { flex: 1, height: 48, paddingVertical: 0 },
-  message: { color: Colors.contrastColor, fontSize: 13, marginTop: 4 },
+  message: { color: Colors.contrastColor, fontSize: typeSizes.xxs, marginTop: spacing.xxs },
   passwordLabel: {
     color: Colors.contrastColor,
-    fontSize: 13,
+    fontSize: typeSizes.xxs,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: spacing.xxs,
     minHeight: 18,
   },
-  errorText: { color: Colors.contrastColor, fontSize: 15, textAlign: 'center', marginVertical: 6 },
-  linkButton: { marginTop: 4 },
+  errorText: {
+    color: Colors.contrastColor,
+    fontSize: typeSizes.sm,
+    textAlign: 'center',
+    marginVertical: 6,
+  },
+  linkButton: { marginTop: spacing.xxs },
   loginButton: { marginTop: 10, height: 50 },
   loginButtonDisabled: { opacity: 0.6 },
   divider: { height: 44, marginVertical: 6 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  line: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.7)' },
-  or: { color: Colors.contrastColor, marginHorizontal: 12, fontSize: 15 },
+  line: { flex: 1, height: 1, backgroundColor: Palette.lineOnPicture },
+  or: { color: Colors.contrastColor, marginHorizontal: spacing.sm, fontSize: typeSizes.sm },
 });

@@ -5,7 +5,7 @@ import { Button } from '../../../components';
 import { translate } from '../../../i18n';
 import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { Modal } from '../../../platform/window/Modal';
-import { Colors, Text, Theme } from '../../../theme';
+import { Colors, Greys, spacing, Text, Theme, typeSizes } from '../../../theme';
 import {
   EULA_CLOSING,
   EULA_DATE,
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.md,
   },
   panel: {
     width: '100%',
@@ -126,12 +126,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   column: { padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  paragraph: { fontSize: 14, lineHeight: 20, color: '#333' },
+  title: { fontSize: typeSizes.xxl, fontWeight: 'bold', color: Greys.grey22, textAlign: 'center' },
+  paragraph: { fontSize: typeSizes.xs, lineHeight: 20, color: Greys.grey33 },
   bold: { fontWeight: 'bold' },
   heading: { marginTop: 20 },
   date: { marginTop: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  button: { paddingHorizontal: 24 },
-  buttonText: { fontWeight: 'bold', fontSize: 16, color: '#c9505a' },
+  button: { paddingHorizontal: spacing.lg },
+  buttonText: { fontWeight: 'bold', fontSize: typeSizes.md, color: '#c9505a' },
 });

@@ -5,7 +5,7 @@ import { Button, Thumbnail } from '../../../components';
 import { AppConfig } from '../../../config';
 import { translate } from '../../../i18n';
 import { mediaPicker } from '../../../platform/mediaPicker';
-import { Text, Theme } from '../../../theme';
+import { Colors, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { choosePhoto } from './photoChoice';
 
 /** The default avatar's address, read once when this code is loaded. */
@@ -96,7 +96,7 @@ export function ProfileImagePicker({ onImageSelect, handleSubmit }: ProfileImage
 const PICTURE = 120;
 
 const styles = StyleSheet.create({
-  step: { alignItems: 'center', paddingVertical: 12 },
+  step: { alignItems: 'center', paddingVertical: spacing.sm },
   pictureButton: {
     width: PICTURE + 8,
     height: PICTURE + 8,
@@ -108,12 +108,12 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: PICTURE / 2,
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: Colors.white,
   },
-  text: { color: 'white', textAlign: 'center' },
-  prompt: { fontSize: 18, marginTop: 14 },
-  hint: { fontSize: 16, marginTop: 6 },
-  advice: { fontSize: 14, marginTop: 10, paddingHorizontal: 8 },
+  text: { color: Colors.white, textAlign: 'center' },
+  prompt: { fontSize: typeSizes.xl, marginTop: 14 },
+  hint: { fontSize: typeSizes.md, marginTop: 6 },
+  advice: { fontSize: typeSizes.xs, marginTop: 10, paddingHorizontal: spacing.xs },
   skip: { marginTop: 10 },
-  skipText: { color: '#ffe14d', fontSize: 16, textDecorationLine: 'underline' },
+  skipText: { color: '#ffe14d', fontSize: typeSizes.md, textDecorationLine: 'underline' },
 });

@@ -18,6 +18,7 @@ import { failureAlertText } from '../../../i18n/failureText';
 import { registrationRecord } from './registrationRecord';
 import type { SignUpHandlers, SubmissionEnd } from './signUpEntry';
 import { SignUpPage } from './SignUpPage';
+import { Colors } from '../../../theme';
 
 const LOADING: AnimationData = loadingAnimation;
 export const LOADING_ANIMATION_ID = 'Register.loading';
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

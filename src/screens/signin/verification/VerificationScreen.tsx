@@ -15,7 +15,7 @@ import { dialogs } from '../../../platform/dialogs';
 import { keyboard } from '../../../platform/keyboard';
 import { isAndroid } from '../../../platform/os';
 import { UIActions, useAppSelector, useBoundActions } from '../../../store';
-import { Colors, Images, Theme } from '../../../theme';
+import { Colors, Images, Palette, spacing, Theme, typeSizes } from '../../../theme';
 import { failureAlertText } from '../../../i18n/failureText';
 import { acceptsCode, CODE_LENGTH, codeText, RESEND_DELAY_MS, skipsCode } from './verificationCode';
 
@@ -228,7 +228,7 @@ export function VerificationScreen({
           ) : (
             <FieldInput
               id="Verification.codeInput"
-              color="white"
+              color={Colors.white}
               textAlign="center"
               placeholder={translate('auth.4_dig_code')}
               keyboardType="number-pad"
@@ -287,26 +287,31 @@ export function VerificationScreen({
 
 const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
-  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 12, paddingBottom: 32 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: 28,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xl,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   backButton: { width: 48, height: 48, paddingHorizontal: 0, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: Colors.contrastColor, fontSize: 22 },
-  form: { width: '100%', maxWidth: 460, alignSelf: 'center', marginTop: 8 },
-  item: { borderColor: 'rgba(255,255,255,0.7)', minHeight: 48, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', color: Colors.contrastColor, fontSize: typeSizes.xxxl },
+  form: { width: '100%', maxWidth: 460, alignSelf: 'center', marginTop: spacing.xs },
+  item: { borderColor: Palette.lineOnPicture, minHeight: 48, alignItems: 'center' },
   phoneInput: { flex: 1 },
-  inputText: { color: Colors.contrastColor, fontSize: 17 },
-  message: { color: Colors.contrastColor, fontSize: 14, marginTop: 6 },
+  inputText: { color: Colors.contrastColor, fontSize: typeSizes.lg },
+  message: { color: Colors.contrastColor, fontSize: typeSizes.xs, marginTop: 6 },
   codeText: {
     flex: 1,
     height: 44,
     paddingVertical: 0,
-    fontSize: 22,
+    fontSize: typeSizes.xxxl,
     letterSpacing: 6,
     textAlign: 'center',
     color: Colors.contrastColor,
   },
-  resend: { marginTop: 12 },
-  continue: { marginTop: 24, height: 50 },
+  resend: { marginTop: spacing.sm },
+  continue: { marginTop: spacing.lg, height: 50 },
   switchBlock: { alignItems: 'center', marginTop: 28 },
-  switchText: { color: Colors.contrastColor, fontSize: 15, marginBottom: 8 },
+  switchText: { color: Colors.contrastColor, fontSize: typeSizes.sm, marginBottom: spacing.xs },
 });

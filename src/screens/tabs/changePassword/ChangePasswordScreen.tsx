@@ -10,7 +10,7 @@ import { credentials, type StoredCredentials } from '../../../platform/credentia
 import { dialogs } from '../../../platform/dialogs';
 import { keyboard } from '../../../platform/keyboard';
 import { useAppSelector, useBoundActions, UserActions } from '../../../store';
-import { Theme } from '../../../theme';
+import { spacing, Theme } from '../../../theme';
 import {
   afterChange,
   canSave,
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
     paddingHorizontal: 20,
-    paddingBottom: 24,
+    paddingBottom: spacing.lg,
   },
-  submit: { marginTop: 32, height: 50 },
+  submit: { marginTop: spacing.xl, height: 50 },
 });

@@ -6,7 +6,17 @@ import { CountriesPicker } from '../../../components/CountriesPicker';
 import { CheckBox, Content, type ContentHandle, FieldInput, Icon } from '../../../components';
 import { FeeModal } from '../../../components/FeeModal';
 import { translate } from '../../../i18n';
-import { Colors, Text, TextInput, Theme } from '../../../theme';
+import {
+  Backdrop,
+  Colors,
+  Greys,
+  Palette,
+  spacing,
+  Text,
+  TextInput,
+  Theme,
+  typeSizes,
+} from '../../../theme';
 import { BIO_MAX_LENGTH, type EditForm } from './form';
 import { EDITOR_MAX_WIDTH } from './layout';
 import { PhotoArea } from './PhotoArea';
@@ -49,9 +59,9 @@ export interface EditProfilePageProps {
 }
 
 const PICKER_STYLES = Object.freeze({
-  selectedTextColor: '#848787',
+  selectedTextColor: Palette.hintGrey,
   labelColor: Colors.lightTextColor,
-  backgroundColor: '#f5f5f5',
+  backgroundColor: Greys.greyF5,
 });
 
 /** The editor as drawn: the photo area, the fields, the supplier block and the fee modal. */
@@ -230,7 +240,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
         </Content>
         {props.imageUploading ? (
           <View testID="EditProfile.uploadOverlay" style={styles.overlay}>
-            <ActivityIndicator size="large" color="white" />
+            <ActivityIndicator size="large" color={Colors.white} />
             <Text style={[Theme.primaryFont, styles.overlayText]}>
               {translate('common.loading')}
             </Text>
@@ -255,8 +265,8 @@ function SwitchRow(props: {
         testID={props.testID}
         value={props.value}
         onValueChange={props.onValueChange}
-        trackColor={{ true: Colors.primaryColor, false: '#ddd' }}
-        thumbColor="#ffffff"
+        trackColor={{ true: Colors.primaryColor, false: Greys.greyDD }}
+        thumbColor={Colors.white}
       />
     </View>
   );
@@ -277,55 +287,65 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.backgroundColor,
   },
   content: { paddingBottom: 40 },
-  switches: { marginTop: 12 },
+  switches: { marginTop: spacing.sm },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
-  switchText: { fontSize: 16, color: '#444' },
-  picker: { marginTop: 16 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingVertical: 4 },
-  checkLabel: { marginLeft: 12, fontSize: 16, color: '#444' },
-  feeSpinner: { marginLeft: 12 },
+  switchText: { fontSize: typeSizes.md, color: Greys.grey44 },
+  picker: { marginTop: spacing.md },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    paddingVertical: spacing.xxs,
+  },
+  checkLabel: { marginLeft: spacing.sm, fontSize: typeSizes.md, color: Greys.grey44 },
+  feeSpinner: { marginLeft: spacing.sm },
   block: {
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
-    paddingTop: 16,
+    borderTopColor: Greys.greyCC,
+    paddingTop: spacing.md,
   },
-  label: { fontSize: 15, color: 'grey' },
+  label: { fontSize: typeSizes.sm, color: 'grey' },
   bio: {
     minHeight: 110,
-    marginTop: 8,
+    marginTop: spacing.xs,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: '#f5f5f5',
-    fontSize: 15,
+    backgroundColor: Greys.greyF5,
+    fontSize: typeSizes.sm,
     textAlignVertical: 'top',
-    color: '#333',
+    color: Greys.grey33,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: 'grey', marginTop: 4 },
+  counter: {
+    alignSelf: 'flex-end',
+    fontSize: typeSizes.xxxs,
+    color: 'grey',
+    marginTop: spacing.xxs,
+  },
   categoryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    marginTop: 8,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: Greys.greyDD,
   },
-  categoryText: { fontSize: 16, color: '#444' },
+  categoryText: { fontSize: typeSizes.md, color: Greys.grey44 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   chip: {
-    backgroundColor: '#e6e6e6',
+    backgroundColor: Greys.greyE6,
     borderRadius: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 5,
     margin: 3,
   },
-  chipText: { fontSize: 13, color: '#555' },
+  chipText: { fontSize: typeSizes.xxs, color: Greys.grey55 },
   activation: { textAlign: 'center', color: 'grey', marginVertical: 14 },
   overlay: {
     position: 'absolute',
@@ -333,10 +353,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: Backdrop.panel,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
-  overlayText: { color: 'white', fontSize: 17, marginTop: 12 },
+  overlayText: { color: Colors.white, fontSize: typeSizes.lg, marginTop: spacing.sm },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../../components';
-import { Colors, Text } from '../../../theme';
+import { Colors, Greys, Text } from '../../../theme';
 import { tileSide, useEditorWidth } from './layout';
 
 export interface ImageWrapperProps {
@@ -80,7 +80,7 @@ export function ImageWrapper({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f7f7f7' },
+  frame: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: Greys.greyF7 },
   empty: { borderWidth: 0.7, borderColor: 'grey' },
   picture: { borderRadius: 6 },
   glyph: { position: 'absolute' },
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     height: 24,
     paddingHorizontal: 3,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     width: 17,
     height: 17,
     borderRadius: 9,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { AppConfig } from '../../../config';
 import type { PhotoSlot, SlotImages } from './form';
 import { ImageWrapper } from './ImageWrapper';
 import { useEditorWidth } from './layout';
+import { Colors, Greys, spacing } from '../../../theme';
 
 export interface PhotoAreaProps {
   /** The stored profile is a supplier's: six tiles; else the round avatar. */
@@ -89,8 +90,8 @@ export function PhotoArea(props: PhotoAreaProps) {
 const styles = StyleSheet.create({
   tiles: { alignItems: 'center' },
   row: { flexDirection: 'row' },
-  avatarButton: { height: 100, marginVertical: 8 },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#eee' },
+  avatarButton: { height: 100, marginVertical: spacing.xs },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: Greys.greyEE },
   plus: {
     position: 'absolute',
     bottom: -8,
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

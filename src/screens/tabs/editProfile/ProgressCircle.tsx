@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Text, Theme } from '../../../theme';
+import { Colors, Greys, Text, Theme, typeSizes } from '../../../theme';
 
 export interface ProgressCircleProps {
   /** 0 to 100. */
@@ -70,7 +70,7 @@ export function ProgressCircle({
 const styles = StyleSheet.create({
   abs: { position: 'absolute', top: 0 },
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
-  track: { left: 0, borderColor: '#eee' },
+  track: { left: 0, borderColor: Greys.greyEE },
   centre: { left: 0, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 18, color: 'grey' },
+  label: { fontSize: typeSizes.xl, color: 'grey' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Icon, KitButton } from '../../../components';
 import { translate } from '../../../i18n';
-import { Text, Theme } from '../../../theme';
+import { Colors, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { useEditorWidth } from './layout';
 import { ProgressCircle } from './ProgressCircle';
 import type { VideoStatus as Status } from './videoUpload';
@@ -76,17 +76,17 @@ export function VideoStatus({ status, progress, onCancel, onUpload, onRemove }: 
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginVertical: 12 },
-  cancel: { marginTop: 12, alignSelf: 'stretch' },
+  centre: { alignItems: 'center', marginVertical: spacing.sm },
+  cancel: { marginTop: spacing.sm, alignSelf: 'stretch' },
   done: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.md,
   },
-  doneText: { color: 'green', fontSize: 17, marginLeft: 8 },
-  upload: { marginVertical: 12 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
-  half: { flex: 1, marginHorizontal: 4 },
-  pairText: { color: 'white' },
+  doneText: { color: 'green', fontSize: typeSizes.lg, marginLeft: spacing.xs },
+  upload: { marginVertical: spacing.sm },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.sm },
+  half: { flex: 1, marginHorizontal: spacing.xxs },
+  pairText: { color: Colors.white },
 });

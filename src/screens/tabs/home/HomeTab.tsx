@@ -8,7 +8,7 @@ import { UserApi } from '../../../api';
 import { translate } from '../../../i18n';
 import { storage } from '../../../platform/storage';
 import { UserActions, useBoundActions } from '../../../store';
-import { Images, Text, Theme } from '../../../theme';
+import { Images, spacing, Text, Theme } from '../../../theme';
 import { PushNotificationService } from '../../../services/push/PushNotificationService';
 import { gridRows, homeCategories, type HomeCategory } from './homeCategories';
 import { checkLotteryStatus } from '../../../services/lottery';
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   shortRow: { justifyContent: 'flex-start' },
   entry: { width: '33%', alignItems: 'center' },
   picture: { width: 80, height: 80 },
-  title: { ...Theme.primaryFont, color: Theme.black, textAlign: 'center', marginTop: 4 },
+  title: { ...Theme.primaryFont, color: Theme.black, textAlign: 'center', marginTop: spacing.xxs },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { UserProfile } from '../../../api/types';
 import { Badge, Icon } from '../../../components';
 import { AppConfig } from '../../../config';
-import { Colors, Text, Theme } from '../../../theme';
+import { Colors, Greys, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { formatDate, partyName, type InboxRow } from './inboxModel';
 
 const AVATAR = 40;
@@ -62,33 +62,39 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     backgroundColor: Colors.white,
   },
-  pressed: { backgroundColor: '#f7f7f7' },
+  pressed: { backgroundColor: Greys.greyF7 },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    marginRight: 12,
-    backgroundColor: '#eee',
+    marginRight: spacing.sm,
+    backgroundColor: Greys.greyEE,
   },
-  body: { flex: 1, paddingTop: 12 },
+  body: { flex: 1, paddingTop: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { ...Theme.primaryFont, flex: 1, fontSize: 16, color: Colors.black, marginRight: 8 },
-  date: { ...Theme.primaryFont, fontSize: 12, color: Colors.lightTextColor },
+  name: {
+    ...Theme.primaryFont,
+    flex: 1,
+    fontSize: typeSizes.md,
+    color: Colors.black,
+    marginRight: spacing.xs,
+  },
+  date: { ...Theme.primaryFont, fontSize: typeSizes.xxxs, color: Colors.lightTextColor },
   text: {
     ...Theme.secondaryFont,
     flex: 1,
-    fontSize: 14,
+    fontSize: typeSizes.xs,
     lineHeight: 19,
-    color: '#555',
+    color: Greys.grey55,
     marginTop: 3,
-    marginRight: 8,
+    marginRight: spacing.xs,
   },
   badge: { alignSelf: 'center' },
-  badgeText: { color: Colors.black, fontSize: 12, fontWeight: '600' },
+  badgeText: { color: Colors.black, fontSize: typeSizes.xxxs, fontWeight: '600' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.lighterTextColor,
-    marginTop: 12,
+    marginTop: spacing.sm,
   },
-  chevron: { marginLeft: 8 },
+  chevron: { marginLeft: spacing.xs },
 });

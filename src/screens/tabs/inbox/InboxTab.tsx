@@ -12,7 +12,7 @@ import {
   useAppSelector,
   useBoundActions,
 } from '../../../store';
-import { Colors, Text, Theme } from '../../../theme';
+import { Colors, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { chatFromInbox } from '../../../navigation/chatLaunch';
 import { InboxItem } from './InboxItem';
 import { inboxRows, roomsOf, unreadCount, type InboxRow } from './inboxModel';
@@ -125,6 +125,11 @@ export function InboxTab({ testID, navigator }: ScreenPropsOf<'corvani.InboxTab'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { ...Theme.primaryFont, fontSize: 16, color: Colors.lightTextColor, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  empty: {
+    ...Theme.primaryFont,
+    fontSize: typeSizes.md,
+    color: Colors.lightTextColor,
+    textAlign: 'center',
+  },
 });

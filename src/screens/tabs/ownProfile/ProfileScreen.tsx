@@ -10,7 +10,7 @@ import { translate } from '../../../i18n';
 import { getImageSource } from '../../../platform/icons';
 import { storage } from '../../../platform/storage';
 import { useAppSelector, useBoundActions, UserActions } from '../../../store';
-import { Colors, Text, Theme } from '../../../theme';
+import { Colors, spacing, Text, Theme, typeSizes } from '../../../theme';
 import {
   LOTTERY_CATEGORY_KEY,
   LOTTERY_STATUS_KEY,
@@ -22,7 +22,7 @@ import { displayName, pictureOf, redeemText, shownCountries } from '../../../mod
 export const EDIT_BUTTON = 'edit';
 const EDIT_ICON_SIZE = 22;
 const PICTURE_SIZE = 80;
-const PICKER_STYLES = Object.freeze({ labelColor: 'gray', backgroundColor: '#fff' });
+const PICKER_STYLES = Object.freeze({ labelColor: 'gray', backgroundColor: Colors.white });
 const ignoreSelection = () => undefined;
 
 /**
@@ -160,7 +160,7 @@ export function ProfileScreen({ testID, navigator }: ScreenPropsOf<'corvani.Prof
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
-  content: { width: '100%', maxWidth: 600, alignSelf: 'center', paddingBottom: 24 },
+  content: { width: '100%', maxWidth: 600, alignSelf: 'center', paddingBottom: spacing.lg },
   header: { height: 150, alignItems: 'center', justifyContent: 'center' },
   picture: {
     width: PICTURE_SIZE,
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE_SIZE / 2,
     backgroundColor: Colors.borderColor,
   },
-  name: { marginTop: 10, fontSize: 18, color: Colors.black, textAlign: 'center' },
-  picker: { paddingHorizontal: 20, marginTop: 12 },
-  redeem: { marginTop: 24, marginHorizontal: 20, height: 50 },
+  name: { marginTop: 10, fontSize: typeSizes.xl, color: Colors.black, textAlign: 'center' },
+  picker: { paddingHorizontal: 20, marginTop: spacing.sm },
+  redeem: { marginTop: spacing.lg, marginHorizontal: 20, height: 50 },
 });

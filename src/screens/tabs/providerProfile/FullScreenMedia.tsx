@@ -10,6 +10,7 @@ import { isVideoSlide, type Slide } from './slides';
 import { videoLogoSource } from './videoLogo';
 import { useWindowSize } from '../../../platform/window/useWindowSize';
 import { Modal } from '../../../platform/window/Modal';
+import { Colors } from '../../../theme';
 
 export interface FullScreenMediaProps {
   readonly visible: boolean;
@@ -68,7 +69,7 @@ export function FullScreenMedia({
           style={styles.close}
           hitSlop={12}
         >
-          <Icon name="md-close" type="Ionicons" size={35} color="#fff" />
+          <Icon name="md-close" type="Ionicons" size={35} color={Colors.white} />
         </Pressable>
       </View>
     </Modal>
@@ -76,7 +77,7 @@ export function FullScreenMedia({
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  black: { flex: 1, backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
   videoHeading: { paddingLeft: 68, minHeight: 75 },
   close: { position: 'absolute', top: 20, left: 20 },
 });

@@ -15,7 +15,7 @@ import { links, telUrl } from '../../../platform/links';
 import type { NavigatorEvent } from '../../../platform/navigator';
 import { Slideshow } from '../../../platform/slideshow';
 import { UserActions, useAppSelector, useBoundActions } from '../../../store';
-import { Colors, Text, Theme } from '../../../theme';
+import { Colors, Greys, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { chatFromProfile } from '../../../navigation/chatLaunch';
 import {
   calendarMarks,
@@ -232,7 +232,7 @@ export function ProviderProfile({
                 previousTitle="‹"
                 nextTitle="›"
                 buttonTextStyle={styles.slideButton}
-                dotColor="#c4c4c4"
+                dotColor={Greys.greyC4}
                 activeDotColor={Colors.appColor}
                 renderSlide={(slide, i) => (
                   <SlideView slide={slide} index={i} onPress={() => openModal(slide)} />
@@ -302,7 +302,7 @@ function SlideView({
         style={[styles.fill, styles.videoSlide]}
         onPress={onPress}
       >
-        <Icon name="play-circle-o" type="FontAwesome" size={45} color="#fff" />
+        <Icon name="play-circle-o" type="FontAwesome" size={45} color={Colors.white} />
       </Pressable>
     );
   }
@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   scroll: { flexGrow: 1, alignItems: 'center' },
   page: { flexGrow: 1 },
-  pictureArea: { backgroundColor: '#f4f4f4', overflow: 'hidden' },
+  pictureArea: { backgroundColor: Greys.greyF4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   // Enlarged so the blur's soft edges lie outside the frame.
   backdrop: {
@@ -334,18 +334,18 @@ const styles = StyleSheet.create({
     bottom: 0,
     transform: [{ scale: 1.25 }],
   },
-  videoSlide: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  videoSlide: { backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
   slideButton: { color: Colors.appColor, fontSize: 55 },
   underline: { backgroundColor: Colors.appColor },
-  calendar: { paddingVertical: 8 },
-  description: { paddingHorizontal: 20, paddingVertical: 16 },
+  calendar: { paddingVertical: spacing.xs },
+  description: { paddingHorizontal: 20, paddingVertical: spacing.md },
   region: {
     ...Theme.primaryFont,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: typeSizes.sm,
     letterSpacing: 1,
     color: Colors.lightTextColor,
     marginBottom: 10,
   },
-  bio: { ...Theme.primaryFont, fontSize: 15, lineHeight: 22, color: Colors.black },
+  bio: { ...Theme.primaryFont, fontSize: typeSizes.sm, lineHeight: 22, color: Colors.black },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images, Text, Theme } from '../../../theme';
+import { Greys, Images, Text, Theme, typeSizes } from '../../../theme';
 import { HeartAnimation } from './HeartAnimation';
 import { itemIds, useProviderItem, type ProviderItemProps } from './ProviderItem';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
   },
   square: { margin: MARGIN },
-  empty: { backgroundColor: '#f4f4f4' },
+  empty: { backgroundColor: Greys.greyF4 },
   cover: { position: 'absolute', top: 0, left: 0 },
   heart: { position: 'absolute', top: -15, zIndex: 1 },
   bar: {
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   },
   darkBar: { backgroundColor: 'rgba(52, 52, 52, 0.6)' },
   clearBar: { backgroundColor: 'rgba(52, 52, 52, 0)' },
-  name: { ...Theme.primaryFont, color: Theme.white, fontSize: 14, textAlign: 'center' },
+  name: { ...Theme.primaryFont, color: Theme.white, fontSize: typeSizes.xs, textAlign: 'center' },
 });

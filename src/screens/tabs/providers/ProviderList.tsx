@@ -24,7 +24,7 @@ import { backendFailureText, translate } from '../../../i18n';
 import { dialogs } from '../../../platform/dialogs';
 import { dimensions } from '../../../platform/window';
 import { UIActions, useAppSelector, useBoundActions } from '../../../store';
-import { Colors, Text, Theme } from '../../../theme';
+import { Colors, Greys, Text, Theme, typeSizes } from '../../../theme';
 import { useFavoritesHolder } from './favorites';
 import { appendPage, visibleProviders } from './paging';
 import { providerKey, providerName } from './providerDisplay';
@@ -35,7 +35,7 @@ import { ProviderListItem } from './ProviderListItem';
 const providerApi = new ProviderApi();
 
 const ACTIVE = Colors.appColor;
-const INACTIVE = '#c4c4c4';
+const INACTIVE = Greys.greyC4;
 const NONE: readonly string[] = Object.freeze([]);
 
 /** The own profile has come from the backend (or from the saved state): it has its id. */
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.white,
   },
-  buttons: { flexDirection: 'row', backgroundColor: '#f4f4f4' },
+  buttons: { flexDirection: 'row', backgroundColor: Greys.greyF4 },
   button: {
     flex: 1,
     flexDirection: 'row',
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   divider: { borderRightWidth: 1, borderRightColor: INACTIVE },
-  buttonText: { ...Theme.primaryFont, marginLeft: 7, fontSize: 16 },
+  buttonText: { ...Theme.primaryFont, marginLeft: 7, fontSize: typeSizes.md },
   list: {
     flex: 1,
     backgroundColor: Theme.white,

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images, Text, Theme } from '../../../theme';
+import { Greys, Images, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { HeartAnimation } from './HeartAnimation';
 import { itemIds, useProviderItem, type ProviderItemProps } from './ProviderItem';
 
@@ -59,15 +59,15 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.borderColor,
     backgroundColor: Theme.white,
   },
-  pictureBox: { marginTop: 5, marginBottom: 2 },
+  pictureBox: { marginTop: 5, marginBottom: spacing.xxxs },
   picture: {
     borderWidth: BORDER,
     borderColor: Theme.white,
     borderRadius: RADIUS,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: Greys.greyF4,
   },
   cover: { position: 'absolute', top: 0, left: 0 },
   box: { margin: 10, alignSelf: 'center', justifyContent: 'center', flexShrink: 1 },
-  name: { ...Theme.primaryFont, color: Theme.black, fontSize: 16, marginRight: 5 },
+  name: { ...Theme.primaryFont, color: Theme.black, fontSize: typeSizes.md, marginRight: 5 },
   heart: { position: 'absolute', top: -20 },
 });

@@ -8,7 +8,7 @@ import { getImageSource, type ImageSource } from '../../../platform/icons';
 import { SwipeableTabs, type TabRoute } from '../../../platform/tabView';
 import { dimensions } from '../../../platform/window';
 import { UIActions, useBoundActions, type AppStoreType } from '../../../store';
-import { Colors, Theme } from '../../../theme';
+import { Colors, Theme, typeSizes } from '../../../theme';
 import { ProviderList } from './ProviderList';
 import { categoryTabs, firstTabIndex, type CategoryTab } from './tabs';
 
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
   collapsed: { flex: 0, height: 0, overflow: 'hidden' },
   tabBar: { backgroundColor: Theme.white },
   tab: { width: 'auto', paddingHorizontal: 0, paddingVertical: 0 },
-  label: { ...Theme.primaryFont, color: Colors.appColor, margin: 7, fontSize: 14 },
+  label: { ...Theme.primaryFont, color: Colors.appColor, margin: 7, fontSize: typeSizes.xs },
   indicator: { backgroundColor: Colors.appColor },
 });

@@ -11,7 +11,7 @@ import { getImageSource } from '../../../platform/icons';
 import type { NavigatorEvent } from '../../../platform/navigator';
 import { share } from '../../../platform/share';
 import { AuthActions, useBoundActions } from '../../../store';
-import { Colors, Images, Text, Theme } from '../../../theme';
+import { Colors, Greys, Images, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { readBiometricsStatus, setFingerprintLogin } from './fingerprintSwitch';
 import { settingsItems, type SettingsItem } from './settingsItems';
 import { signOutUser } from './signOutFlow';
@@ -160,7 +160,7 @@ export function SettingsTab({ testID, navigator }: ScreenPropsOf<'corvani.Settin
             {showFingerprintRow ? (
               <View testID="Settings.fingerprintRow" style={styles.row}>
                 <View style={styles.fingerprintBadge}>
-                  <Icon name="ios-finger-print-outline" size={20} color="white" />
+                  <Icon name="ios-finger-print-outline" size={20} color={Colors.white} />
                 </View>
                 <Text style={[Theme.primaryFont, styles.rowText, styles.fingerprintText]}>
                   {FINGERPRINT_LOGIN_TEXT}
@@ -171,7 +171,7 @@ export function SettingsTab({ testID, navigator }: ScreenPropsOf<'corvani.Settin
                   value={biometricsEnabled === true}
                   onValueChange={() => void toogleBiometrics()}
                   trackColor={{ false: Colors.borderColor, true: Colors.appColor }}
-                  thumbColor={biometricsEnabled === true ? Colors.secondaryColor : '#f4f4f4'}
+                  thumbColor={biometricsEnabled === true ? Colors.secondaryColor : Greys.greyF4}
                   {...{ activeThumbColor: Colors.secondaryColor }}
                 />
               </View>
@@ -202,30 +202,40 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
   container: { flex: 1, backgroundColor: Theme.backgroundColor },
   content: { flex: 1 },
-  list: { marginTop: 8 },
+  list: { marginTop: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dcdcdc',
+    borderBottomColor: Greys.greyDC,
   },
-  rowPressed: { backgroundColor: '#fafafa' },
-  rowText: { flex: 1, fontSize: 17, color: Colors.black },
+  rowPressed: { backgroundColor: Greys.greyFA },
+  rowText: { flex: 1, fontSize: typeSizes.lg, color: Colors.black },
   fingerprintBadge: {
     width: 32,
     height: 32,
     borderRadius: 6,
-    backgroundColor: '#9e9e9e',
+    backgroundColor: Greys.grey9E,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
-  fingerprintText: { marginRight: 12 },
-  dev: { alignSelf: 'center', marginTop: 24, color: Colors.lightTextColor, fontWeight: 'bold' },
-  share: { alignSelf: 'center', alignItems: 'center', paddingVertical: 12, marginBottom: 24 },
+  fingerprintText: { marginRight: spacing.sm },
+  dev: {
+    alignSelf: 'center',
+    marginTop: spacing.lg,
+    color: Colors.lightTextColor,
+    fontWeight: 'bold',
+  },
+  share: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    marginBottom: spacing.lg,
+  },
   sharePressed: { opacity: 0.6 },
-  shareText: { fontSize: 16, color: Colors.lightTextColor, marginBottom: 8 },
+  shareText: { fontSize: typeSizes.md, color: Colors.lightTextColor, marginBottom: spacing.xs },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 12 },
 });

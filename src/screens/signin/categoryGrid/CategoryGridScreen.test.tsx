@@ -110,11 +110,18 @@ describe('CategoryGridScreen', () => {
       ],
     );
     const images = (id: string) =>
-      screen.getByTestId(`CategoryGridItem.${id}`).findAll((n: { type: unknown }) => n.type === 'Image');
+      screen
+        .getByTestId(`CategoryGridItem.${id}`)
+        .findAll((n: { type: unknown }) => n.type === 'Image');
     expect(screen.getByText('Beauty')).toBeTruthy();
-    expect(images('b').map((n: { props: { source?: unknown } }) => n.props.source)).toEqual([Images.make_up, Images.tick_blank]);
+    expect(images('b').map((n: { props: { source?: unknown } }) => n.props.source)).toEqual([
+      Images.make_up,
+      Images.tick_blank,
+    ]);
     expect(screen.getByText('Jewellery')).toBeTruthy();
-    expect(images('x').map((n: { props: { source?: unknown } }) => n.props.source)).toEqual([Images.tick_blank]);
+    expect(images('x').map((n: { props: { source?: unknown } }) => n.props.source)).toEqual([
+      Images.tick_blank,
+    ]);
   });
 
   it('closing without OK answers nothing', () => {

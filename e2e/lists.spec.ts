@@ -1,10 +1,11 @@
 import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
 
 import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver';
-import { expect, openApp, shots, test } from './support/app';
+import { expect, shots, test } from './support/app';
 import { ownBackendPerTest } from './support/backend';
 import { pressAlertButton } from './support/dialogs';
 import { openAndLogIn } from './support/login';
+import { reachAccountType } from './support/signUp';
 
 /** A backend of each test's own: the flows write messages and register accounts. */
 const backend = ownBackendPerTest();
@@ -37,27 +38,8 @@ async function roomsOf(request: APIRequestContext, token: string): Promise<WireR
 
 /** From the login screen to a customer's sign-up page, the code read from the backend's answer. */
 async function reachCustomerSignUp(page: Page, phoneNumber: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('LoginPage.signUpButton').click();
-  const phone = page.getByTestId('Verification.phone.input');
-  await expect(phone).toBeVisible();
-  await phone.fill(phoneNumber);
-  let code: string | null = null;
-  page.on('response', (r) => {
-    if (r.url().includes('/api/verify-mobile/')) {
-      void r.json().then((body: { code?: string }) => (code = body.code ?? null));
-    }
-  });
-  await page.getByTestId('Verification.submitButton').click();
-  const codeInput = page.getByTestId('Verification.codeInput');
+  await reachAccountType(page, phoneNumber);
   const accountType = page.getByTestId('RegisterPage.accountTypeModal');
-  await expect(codeInput.or(accountType)).toBeVisible();
-  if (await codeInput.isVisible()) {
-    await expect.poll(() => code).not.toBeNull();
-    await codeInput.fill(code!);
-    await page.getByTestId('Verification.submitButton').click();
-  }
-  await expect(accountType).toBeVisible();
   await accountType.getByText('User', { exact: true }).click();
   await expect(accountType).toHaveCount(0);
 }

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver';
-import { expect, openApp, shots, test, VIEWPORTS } from './support/app';
+import { expect, shots, test, VIEWPORTS } from './support/app';
 import { ownBackendPerTest } from './support/backend';
 import { textsInOtherFonts } from './support/fonts';
 import { openAndLogIn } from './support/login';
+import { reachAccountType } from './support/signUp';
 import { ACCESS_TOKEN_KEY } from './support/storage';
 
 /** A backend of this file's own per test: the flows write messages and register numbers. */
@@ -49,22 +50,6 @@ async function openDemoSupplier(page: Page) {
 }
 
 /** From the login screen through the verification to the account-type choice. */
-async function reachAccountType(page: Page, phoneNumber: string) {
-  await openApp(page);
-  await page.getByTestId('LoginPage.signUpButton').click();
-  await page.getByTestId('Verification.phone.input').fill(phoneNumber);
-  await page.getByTestId('Verification.submitButton').click();
-  const codeInput = page.getByTestId('Verification.codeInput');
-  const accountType = page.getByTestId('RegisterPage.accountTypeModal');
-  await expect(codeInput.or(accountType)).toBeVisible();
-  if (await codeInput.isVisible()) {
-    await expect.poll(() => backend.server.sms.lastCode(phoneNumber)).not.toBeNull();
-    await codeInput.fill(backend.server.sms.lastCode(phoneNumber)!);
-    await page.getByTestId('Verification.submitButton').click();
-  }
-  await expect(page.getByTestId('RegisterPage.accountTypeModal')).toBeVisible();
-}
-
 test.describe('at 1280x800', () => {
   test.use({ viewport: DESKTOP });
 

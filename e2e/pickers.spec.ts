@@ -1,30 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, VIEWPORTS } from './support/app';
+import { expect, shot, test, VIEWPORTS } from './support/app';
+import { reachAccountType } from './support/signUp';
 
-/** From the login screen to the supplier's sign-up page, the code read from the backend's answer. */
+/** From the login screen to the supplier's sign-up page. */
 async function reachSupplierSignUp(page: Page, phoneNumber: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('LoginPage.signUpButton').click();
-  const phone = page.getByTestId('Verification.phone.input');
-  await expect(phone).toBeVisible();
-  await phone.fill(phoneNumber);
-  let code: string | null = null;
-  page.on('response', (r) => {
-    if (r.url().includes('/api/verify-mobile/')) {
-      void r.json().then((body: { code?: string }) => (code = body.code ?? null));
-    }
-  });
-  await page.getByTestId('Verification.submitButton').click();
-  const codeInput = page.getByTestId('Verification.codeInput');
-  const accountType = page.getByTestId('RegisterPage.accountTypeModal');
-  await expect(codeInput.or(accountType)).toBeVisible();
-  if (await codeInput.isVisible()) {
-    await expect.poll(() => code).not.toBeNull();
-    await codeInput.fill(code!);
-    await page.getByTestId('Verification.submitButton').click();
-  }
-  await expect(page.getByTestId('RegisterPage.accountTypeModal')).toBeVisible();
+  await reachAccountType(page, phoneNumber);
   await page.getByTestId('User.submitButton').nth(1).click();
 }
 

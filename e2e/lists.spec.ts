@@ -17,17 +17,6 @@ interface WireRoom {
   unreadByUser?: string[];
 }
 
-async function tokenOf(
-  request: APIRequestContext,
-  account: { phoneNumber: string; password: string },
-) {
-  const login = await request.post(`${backend.url}/api/login`, {
-    data: { phoneNumber: account.phoneNumber, password: account.password, deviceOS: 'android' },
-  });
-  expect(login.ok()).toBe(true);
-  return (await login.json()) as string;
-}
-
 async function roomsOf(request: APIRequestContext, token: string): Promise<WireRoom[]> {
   const answer = await request.get(`${backend.url}/api/chat/rooms`, {
     headers: { authorization: token },
@@ -54,7 +43,7 @@ test('the inbox badge shows on the home tab when a message comes, the inbox neve
   const inboxButton = page.getByTestId('corvani.InboxTab.tabButton');
 
   // The supplier writes to the customer through the backend.
-  const supplierToken = await tokenOf(request, DEMO_SUPPLIER);
+  const supplierToken = await backend.token(DEMO_SUPPLIER);
   const room = (await roomsOf(request, supplierToken)).find(
     (r) => r.user !== null && r.provider !== null,
   )!;
@@ -69,7 +58,7 @@ test('the inbox badge shows on the home tab when a message comes, the inbox neve
   expect(sent.status()).toBe(201);
 
   // The count the badge must show: the customer's rooms holding unread messages.
-  const customerToken = await tokenOf(request, DEMO_CUSTOMER);
+  const customerToken = await backend.token(DEMO_CUSTOMER);
   const unread = (await roomsOf(request, customerToken)).filter(
     (r) => (r.unreadByUser ?? []).length > 0,
   ).length;

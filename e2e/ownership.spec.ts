@@ -3,8 +3,8 @@ import type { BrowserContext, Page, Request } from '@playwright/test';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver';
 import { expect, openApp, test, VIEWPORTS } from './support/app';
 import { ownBackendPerTest } from './support/backend';
-import { logIn, openAndLogIn } from './support/login';
-import { ACCESS_TOKEN_KEY, BIOMETRICS_DECLINED_KEY as DECLINED_KEY } from './support/storage';
+import { logIn, openAndLogIn, startSignedIn } from './support/login';
+import { ACCESS_TOKEN_KEY } from './support/storage';
 
 /**
  * Writes belong to the account that started them: across a sign-out, across the app's tabs,
@@ -21,41 +21,8 @@ interface Profile {
   favoriteProviders?: string[];
 }
 
-async function api(path: string, init: RequestInit = {}, token = ''): Promise<unknown> {
-  const response = await fetch(`${backend.url}/${path}`, {
-    ...init,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      authorization: token,
-    },
-  });
-  return response.json();
-}
-
-const tokenOf = async (account: Account) =>
-  (await api('api/login', {
-    method: 'POST',
-    body: JSON.stringify({ ...account, deviceOS: 'android' }),
-  })) as string;
-
 const profileOf = async (account: Account) =>
-  (await api('api/users/me', {}, await tokenOf(account))) as Profile;
-
-/** Starts the app on `page` signed in as `account`, with the fingerprint question settled. */
-async function startSignedIn(page: Page, account: Account): Promise<void> {
-  const token = await tokenOf(account);
-  await openApp(page);
-  await page.evaluate(
-    ([tokenKey, declinedKey, value]) => {
-      localStorage.setItem(tokenKey, value);
-      localStorage.setItem(declinedKey, 'yes');
-    },
-    [ACCESS_TOKEN_KEY, DECLINED_KEY, token],
-  );
-  await page.reload();
-  await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
-}
+  (await backend.api('api/users/me', {}, await backend.token(account))) as Profile;
 
 const isProfilePatch = (request: Request) =>
   request.method() === 'PATCH' && request.url().endsWith('/api/users/me');
@@ -148,7 +115,7 @@ test("a heart in a tab whose account another tab replaced never reaches the othe
   await page.setViewportSize(VIEWPORTS[0]);
   await backend.use(context);
   const patches = recordPatches(context);
-  await startSignedIn(page, DEMO_CUSTOMER);
+  await startSignedIn(page, await backend.token(DEMO_CUSTOMER));
   const heart = await mediaHeart(page);
 
   const other = await context.newPage();
@@ -158,7 +125,7 @@ test("a heart in a tab whose account another tab replaced never reaches the othe
   // A heart in the first tab, and within its delay the second tab signs in as the supplier.
   await heart.click();
   await expect(heart).toHaveAttribute('aria-checked', 'true');
-  const supplierToken = await tokenOf(DEMO_SUPPLIER);
+  const supplierToken = await backend.token(DEMO_SUPPLIER);
   await other.evaluate(
     ([key, value]) => localStorage.setItem(key, value),
     [ACCESS_TOKEN_KEY, supplierToken],
@@ -180,7 +147,7 @@ test("a heart in a tab whose account another tab replaced never reaches the othe
 test('a heart tapped offline is written when the network is back', async ({ page, context }) => {
   await page.setViewportSize(VIEWPORTS[0]);
   await backend.use(page);
-  await startSignedIn(page, DEMO_CUSTOMER);
+  await startSignedIn(page, await backend.token(DEMO_CUSTOMER));
   const heart = await mediaHeart(page);
   const supplier = await profileOf(DEMO_SUPPLIER);
 

@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
 import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver';
-import { expect, openApp, shot, test, VIEWPORTS } from './support/app';
+import { expect, shot, test, VIEWPORTS } from './support/app';
 import { ownBackendPerTest } from './support/backend';
-import { ACCESS_TOKEN_KEY, BIOMETRICS_DECLINED_KEY as DECLINED_KEY } from './support/storage';
+import { startSignedIn } from './support/login';
 
 /** A backend of each test's own: it shortlists suppliers for the demo customer. */
 const backend = ownBackendPerTest();
@@ -12,37 +12,10 @@ test.beforeEach(async ({ page }) => {
   await backend.use(page);
 });
 
-async function api(path: string, init: RequestInit = {}, token = ''): Promise<unknown> {
-  const response = await fetch(`${backend.url}/${path}`, {
-    ...init,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      authorization: token,
-    },
-  });
-  return response.json();
-}
-
 /** Signs the demo customer in through the backend and starts the app with the token. */
 async function signIn(page: Page): Promise<string> {
-  const token = (await api('api/login', {
-    method: 'POST',
-    body: JSON.stringify({
-      phoneNumber: DEMO_CUSTOMER.phoneNumber,
-      password: DEMO_CUSTOMER.password,
-    }),
-  })) as string;
-  await openApp(page);
-  await page.evaluate(
-    ([tokenKey, declinedKey, value]) => {
-      localStorage.setItem(tokenKey, value);
-      localStorage.setItem(declinedKey, 'yes');
-    },
-    [ACCESS_TOKEN_KEY, DECLINED_KEY, token],
-  );
-  await page.reload();
-  await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
+  const token = await backend.token(DEMO_CUSTOMER);
+  await startSignedIn(page, token);
   return token;
 }
 
@@ -141,7 +114,7 @@ test('a customer browses a category page by page, switches to the grid, and shor
   // The supplier's heart in the Media list; one write of the shortlist goes to the backend.
   await page.getByTestId('corvani.ProviderTabList.tabs.tab.media').click();
   await expect(page.getByTestId('ProviderList.Media.gridButton')).toBeVisible();
-  const media = (await api(
+  const media = (await backend.api(
     'api/providers/categories/Media?page=1&countryCode=GB&regionName=London',
     {},
     token,
@@ -163,7 +136,7 @@ test('a customer browses a category page by page, switches to the grid, and shor
   await expect
     .poll(
       async () =>
-        ((await api('api/users/me', {}, token)) as { favoriteProviders: string[] })
+        ((await backend.api('api/users/me', {}, token)) as { favoriteProviders: string[] })
           .favoriteProviders,
     )
     .toEqual([supplierId]);
@@ -197,13 +170,13 @@ test('screenshots of the home grid, a list, a grid and the shortlist', async ({ 
   test.setTimeout(180_000);
   await page.setViewportSize(VIEWPORTS[0]);
   const token = await signIn(page);
-  const me = (await api('api/users/me', {}, token)) as { _id: string };
-  const venues = (await api(
+  const me = (await backend.api('api/users/me', {}, token)) as { _id: string };
+  const venues = (await backend.api(
     'api/providers/categories/Venue?page=1&countryCode=GB&regionName=London',
     {},
     token,
   )) as Array<{ _id: string }>;
-  await api(
+  await backend.api(
     'api/users/me',
     {
       method: 'PATCH',

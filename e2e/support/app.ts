@@ -81,12 +81,12 @@ export async function shots(
   await page.setViewportSize(VIEWPORTS[0]);
 }
 
-/** Logs `account` in at the local backend and answers its access token. */
-export async function backendToken(account: {
-  phoneNumber: string;
-  password: string;
-}): Promise<string> {
-  const answer = await fetch(`${backendUrl()}/api/login`, {
+/** Logs `account` in at the backend at `base` (the shared one by default); answers its token. */
+export async function backendToken(
+  account: { phoneNumber: string; password: string },
+  base = backendUrl(),
+): Promise<string> {
+  const answer = await fetch(`${base}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({

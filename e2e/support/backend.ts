@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../../devserver';
-import { backendUrl, test } from './app';
+import { backendToken, backendUrl, test } from './app';
 
 /**
  * A backend of a test's own, which the app reaches in place of the shared one: for flows that
@@ -43,6 +43,24 @@ export class OwnBackend {
     const url = await this.start();
     await this.routeFrom(target);
     return url;
+  }
+
+  /** Logs `account` in at this backend and answers its access token. */
+  token(account: { phoneNumber: string; password: string }): Promise<string> {
+    return backendToken(account, this.url);
+  }
+
+  /** Sends a JSON request to `path` of this backend with `token`, and answers the reply's body. */
+  async api(path: string, init: RequestInit = {}, token = ''): Promise<unknown> {
+    const response = await fetch(`${this.url}/${path}`, {
+      ...init,
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        authorization: token,
+      },
+    });
+    return response.json();
   }
 
   async stop(): Promise<void> {

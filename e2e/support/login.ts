@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp } from './app';
+import { ACCESS_TOKEN_KEY, BIOMETRICS_DECLINED_KEY } from './storage';
 
 /** Types the number and password into the login form and presses the button. */
 export async function typeLogin(page: Page, phoneNumber: string, password: string) {
@@ -54,5 +55,22 @@ export async function logInWithChangedPassword(
   const question = page.getByRole('dialog', { name: 'Fingerprint ID' });
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'Deny' }).click();
+  await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
+}
+
+/**
+ * Starts the app on `page` signed in with `token`, the fingerprint question already declined,
+ * and waits for the home tab.
+ */
+export async function startSignedIn(page: Page, token: string): Promise<void> {
+  await openApp(page);
+  await page.evaluate(
+    ([tokenKey, declinedKey, value]) => {
+      localStorage.setItem(tokenKey, value);
+      localStorage.setItem(declinedKey, 'yes');
+    },
+    [ACCESS_TOKEN_KEY, BIOMETRICS_DECLINED_KEY, token],
+  );
+  await page.reload();
   await expect(page.getByTestId('corvani.HomeTab')).toBeVisible();
 }

@@ -4,7 +4,10 @@ import type { Page, Request } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 import { backendUrl, expect, shot, shots, test, VIEWPORTS } from './support/app';
+import { typeCard } from './support/cardForm';
+import { openProfileEditor } from './support/editor';
 import { openAndLogIn } from './support/login';
+import { registerCustomer } from './support/signUp';
 
 /** A customer of this flow's own, so the demo accounts stay as the other flows expect them. */
 const CUSTOMER = {
@@ -45,30 +48,8 @@ function video(bytes = 3 * 1024 * 1024): Buffer {
   return Buffer.concat([clip, header, Buffer.alloc(padding)]);
 }
 
-async function registerCustomer(page: Page): Promise<void> {
-  const answer = await page.request.post(`${backendUrl()}/api/register`, {
-    data: {
-      phoneNumber: CUSTOMER.phoneNumber,
-      password: CUSTOMER.password,
-      fullName: CUSTOMER.fullName,
-      firstName: CUSTOMER.firstName,
-      lastName: CUSTOMER.lastName,
-      countryCode: 'GB',
-      regionName: 'London',
-      appearInCountries: [],
-      eulaAccepted: true,
-      deviceToken: 'end-to-end',
-      deviceOS: 'android',
-    },
-  });
-  expect(answer.status()).toBe(201);
-}
-
 async function openEditor(page: Page): Promise<void> {
-  await page.getByTestId('corvani.SettingsTab.tabButton').click();
-  await page.getByTestId('Settings.listitem.menu.my_profile').click();
-  await page.getByTestId('navButton.edit').click();
-  await expect(page.getByTestId('EditProfile.container')).toBeVisible();
+  await openProfileEditor(page);
   await expect(page.getByTestId('EditProfile.fullNameInput')).toHaveValue(CUSTOMER.fullName);
 }
 
@@ -92,7 +73,7 @@ test('a customer becomes a supplier with photos and a video, and is listed in th
     if (isUpload(request)) uploads.push(request.url());
   });
   await page.setViewportSize(VIEWPORTS[0]);
-  await registerCustomer(page);
+  await registerCustomer(page, CUSTOMER);
   const categories = (await (await page.request.get(`${backendUrl()}/api/categories`)).json()) as {
     _id: string;
     name: string;
@@ -110,9 +91,7 @@ test('a customer becomes a supplier with photos and a video, and is listed in th
   await expect(page.getByTestId('Payment.price')).toHaveText(' $ 25');
   await shots(page, 'edit-profile-fee-modal');
   await page.getByTestId('Payment.proceed.wallet').click();
-  await page.getByTestId('CardForm.number').fill('4242 4242 4242 4242');
-  await page.getByTestId('CardForm.expiry').fill('12/34');
-  await page.getByTestId('CardForm.cvc').fill('123');
+  await typeCard(page, '4242 4242 4242 4242');
   await page.getByTestId('CardForm.submit').click();
   await expect(page.getByTestId('Payment.modal')).toHaveCount(0);
   await expect(page.getByTestId('EditProfile.activation')).toBeVisible();

@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver';
 import { expect, shots, test, VIEWPORTS } from './support/app';
 import { ownBackendPerTest } from './support/backend';
+import { typeCard } from './support/cardForm';
+import { openProfileEditor } from './support/editor';
 import { textsInOtherFonts } from './support/fonts';
 import { openAndLogIn } from './support/login';
 import { reachAccountType } from './support/signUp';
@@ -106,9 +108,7 @@ test.describe('at 1280x800, the sign-up page and the editor', () => {
     // The editor's list, several countries with the Done button.
     await page.evaluate(() => localStorage.clear());
     await openAndLogIn(page, DEMO_SUPPLIER);
-    await page.getByTestId('corvani.SettingsTab.tabButton').click();
-    await page.getByTestId('Settings.listitem.menu.my_profile').click();
-    await page.getByTestId('navButton.edit').click();
+    await openProfileEditor(page);
     await page.getByTestId('EditProfile.countries.selector').click();
     const editorList = page.getByTestId('EditProfile.countries.list');
     await expect(editorList).toBeVisible();
@@ -172,9 +172,7 @@ test('every text of the signed-in screens is drawn in the app font', async ({ pa
   // The editor of a supplier: slot numbers, the counter, the video buttons.
   await page.evaluate(() => localStorage.clear());
   await openAndLogIn(page, DEMO_SUPPLIER);
-  await page.getByTestId('corvani.SettingsTab.tabButton').click();
-  await page.getByTestId('Settings.listitem.menu.my_profile').click();
-  await page.getByTestId('navButton.edit').click();
+  await openProfileEditor(page);
   await expect(page.getByTestId('EditProfile.imageWrapper6')).toBeVisible();
   await expect(page.getByTestId('EditProfile.descriptionLength')).toBeVisible();
   await look(page, 'editor');
@@ -193,9 +191,7 @@ test('every text of the sign-up page, its terms and the card form is drawn in th
   await expect(page.getByTestId('Payment.modal')).toBeVisible();
   await look(page, 'fee');
   await page.getByTestId('Payment.proceed').click();
-  await page.getByTestId('CardForm.number').fill('4242 4242 4242 4241');
-  await page.getByTestId('CardForm.expiry').fill('1230');
-  await page.getByTestId('CardForm.cvc').fill('123');
+  await typeCard(page, '4242 4242 4242 4241', '1230');
   await page.getByTestId('CardForm.submit').click();
   await expect(page.getByTestId('CardForm.error')).toBeVisible();
   await look(page, 'card-form');

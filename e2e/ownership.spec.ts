@@ -3,6 +3,7 @@ import type { BrowserContext, Page, Request } from '@playwright/test';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver';
 import { expect, openApp, test, VIEWPORTS } from './support/app';
 import { ownBackendPerTest } from './support/backend';
+import { openProfileEditor } from './support/editor';
 import { logIn, openAndLogIn, startSignedIn } from './support/login';
 import { ACCESS_TOKEN_KEY } from './support/storage';
 
@@ -72,9 +73,7 @@ test('a save whose photo upload is slowed sends nothing after the user left and 
   });
 
   await openAndLogIn(page, DEMO_CUSTOMER);
-  await page.getByTestId('corvani.SettingsTab.tabButton').click();
-  await page.getByTestId('Settings.listitem.menu.my_profile').click();
-  await page.getByTestId('navButton.edit').click();
+  await openProfileEditor(page);
   await expect(page.getByTestId('EditProfile.fullNameInput')).toHaveValue(DEMO_CUSTOMER.fullName);
   await page.getByTestId('EditProfile.fullNameInput').fill('Taken Over');
   // The first tap clears a stored photo; the picker opens on the tap after it.

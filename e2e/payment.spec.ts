@@ -1,14 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { backendToken, backendUrl, expect, openApp, shots, test, VIEWPORTS } from './support/app';
+import { backendToken, backendUrl, expect, shots, test, VIEWPORTS } from './support/app';
+import { payByCard } from './support/cardForm';
 import { pressAlertButton } from './support/dialogs';
+import { openProfileEditor } from './support/editor';
 import { openAndLogIn } from './support/login';
+import { reachAccountType, registerCustomer } from './support/signUp';
 
 /** A customer of this flow's own, so the demo accounts stay as the other flows expect them. */
 const CUSTOMER = {
   phoneNumber: '+447400000931',
   password: 'payment-flow-1',
   fullName: 'Iris Vane',
+  firstName: 'Iris',
+  lastName: 'Vane',
 };
 
 async function me(page: Page, account: { phoneNumber: string; password: string }) {
@@ -19,41 +24,13 @@ async function me(page: Page, account: { phoneNumber: string; password: string }
   return (await answer.json()) as Record<string, unknown>;
 }
 
-async function payByCard(page: Page, number: string): Promise<void> {
-  await page.getByTestId(/^Payment\.proceed/).click();
-  const card = page.getByTestId('CardForm');
-  await expect(card).toBeVisible();
-  await page.getByTestId('CardForm.number').fill(number);
-  await page.getByTestId('CardForm.expiry').fill('12/34');
-  await page.getByTestId('CardForm.cvc').fill('123');
-  await page.getByTestId('CardForm.submit').click();
-  await expect(card).toHaveCount(0);
-}
-
 test.use({ viewport: VIEWPORTS[0] });
 
 test('Escape on the editor’s fee modal leaves the customer a customer', async ({ page, watch }) => {
-  const registered = await page.request.post(`${backendUrl()}/api/register`, {
-    data: {
-      phoneNumber: CUSTOMER.phoneNumber,
-      password: CUSTOMER.password,
-      fullName: CUSTOMER.fullName,
-      firstName: 'Iris',
-      lastName: 'Vane',
-      countryCode: 'GB',
-      regionName: 'London',
-      appearInCountries: [],
-      eulaAccepted: true,
-      deviceToken: 'end-to-end',
-      deviceOS: 'android',
-    },
-  });
-  expect(registered.status()).toBe(201);
+  await registerCustomer(page, CUSTOMER);
 
   await openAndLogIn(page, CUSTOMER);
-  await page.getByTestId('corvani.SettingsTab.tabButton').click();
-  await page.getByTestId('Settings.listitem.menu.my_profile').click();
-  await page.getByTestId('navButton.edit').click();
+  await openProfileEditor(page);
   await expect(page.getByTestId('EditProfile.fullNameInput')).toHaveValue(CUSTOMER.fullName);
 
   const box = page.getByTestId('EditProfile.supplierCheckbox');
@@ -101,14 +78,11 @@ test('a declined card, then a good one, registers a paid supplier', async ({ pag
     }
   });
 
-  await openApp(page);
-  await page.getByTestId('LoginPage.signUpButton').click();
-  // A test build skips the code while the switch is on.
-  await page.getByTestId('Verification.phone.input').fill(account.phoneNumber);
-  await page.getByTestId('Verification.submitButton').click();
-  const accountType = page.getByTestId('RegisterPage.accountTypeModal');
-  await expect(accountType).toBeVisible();
-  await accountType.getByText('Supplier', { exact: true }).click();
+  await reachAccountType(page, account.phoneNumber);
+  await page
+    .getByTestId('RegisterPage.accountTypeModal')
+    .getByText('Supplier', { exact: true })
+    .click();
 
   await expect(page.getByTestId('Payment.price')).toHaveText(' $ 25');
   await shots(page, 'payment-sign-up-fee-modal');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test, VIEWPORTS } from './support/app';
+import { typeCard } from './support/cardForm';
 import { reachAccountType } from './support/signUp';
 
 /** From the login screen to the supplier's sign-up page. */
@@ -23,9 +24,7 @@ for (const viewport of VIEWPORTS) {
       await page.getByTestId('Payment.proceed').click();
       const card = page.getByTestId('CardForm');
       await expect(card).toBeVisible();
-      await page.getByTestId('CardForm.number').fill('4242 4242 4242 4241');
-      await page.getByTestId('CardForm.expiry').fill('1230');
-      await page.getByTestId('CardForm.cvc').fill('123');
+      await typeCard(page, '4242 4242 4242 4241', '1230');
       await page.getByTestId('CardForm.submit').click();
       await expect(page.getByTestId('CardForm.error')).toHaveText('Your card number is invalid.');
       await shot(page, `card-form-error-${size}`);
@@ -34,9 +33,7 @@ for (const viewport of VIEWPORTS) {
       await expect(card).toHaveCount(0);
       await page.getByTestId('Payment.proceed').click();
       await expect(page.getByTestId('CardForm.number')).toHaveValue('');
-      await page.getByTestId('CardForm.number').fill('4242 4242 4242 4242');
-      await page.getByTestId('CardForm.expiry').fill('12/30');
-      await page.getByTestId('CardForm.cvc').fill('123');
+      await typeCard(page, '4242 4242 4242 4242', '12/30');
       await shot(page, `card-form-${size}`);
       await page.getByTestId('CardForm.submit').click();
       await expect(card).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp } from './app';
+import { backendUrl, expect, openApp } from './app';
 
 /**
  * From the login screen to the sign-up page's account-type modal for `phoneNumber`: the code
@@ -29,4 +29,29 @@ export async function reachAccountType(page: Page, phoneNumber: string): Promise
     await page.getByTestId('Verification.submitButton').click();
   }
   await expect(accountType).toBeVisible();
+}
+
+/** Registers a customer in London at the shared backend, as the sign-up page would. */
+export async function registerCustomer(
+  page: Page,
+  account: {
+    phoneNumber: string;
+    password: string;
+    fullName: string;
+    firstName: string;
+    lastName: string;
+  },
+): Promise<void> {
+  const answer = await page.request.post(`${backendUrl()}/api/register`, {
+    data: {
+      ...account,
+      countryCode: 'GB',
+      regionName: 'London',
+      appearInCountries: [],
+      eulaAccepted: true,
+      deviceToken: 'end-to-end',
+      deviceOS: 'android',
+    },
+  });
+  expect(answer.status()).toBe(201);
 }

@@ -10,7 +10,12 @@ import type * as Entry from './entry';
 import type * as Frames from '../navigation/appFrames';
 import type * as Init from './init';
 import type * as Registry from './registerScreens';
-import { ACCESS_TOKEN_KEY as TOKEN_KEY, deferred, settleTimers as settle } from '../testing';
+import {
+  ACCESS_TOKEN_KEY as TOKEN_KEY,
+  deferred,
+  REGISTERED_SCREEN_IDS,
+  settleTimers as settle,
+} from '../testing';
 
 /** The app's start-up modules, loaded afresh with a chosen device language and system. */
 function loadApp(languageTag = 'en-GB', system: 'android' | 'ios' = 'android') {
@@ -79,22 +84,7 @@ afterEach(() => {
 describe('registerScreens', () => {
   it('registers the fourteen screens in their order, each bound to the store', () => {
     const app = registered(loadApp());
-    expect(app.navigator.fakeNavigator.registeredIds()).toEqual([
-      'corvani.loginScreen',
-      'corvani.registerScreen',
-      'corvani.verificationScreen',
-      'corvani.forgotScreen',
-      'corvani.HomeTab',
-      'corvani.InboxTab',
-      'corvani.SettingsTab',
-      'corvani.ChangePasswordScreen',
-      'corvani.ProfileScreen',
-      'corvani.EditProfileScreen',
-      'corvani.ProviderTabList',
-      'corvani.ProviderProfile',
-      'corvani.ChatScreen',
-      'corvani.CategoryGridScreen',
-    ]);
+    expect(app.navigator.fakeNavigator.registeredIds()).toEqual(REGISTERED_SCREEN_IDS);
     for (const entry of app.navigator.fakeNavigator.registrations) {
       expect(entry.store).toBe(theStore);
       expect(entry.Provider).toBe(TestProvider);

@@ -1,4 +1,5 @@
 import { createFakeHandle } from '../platform/navigator/fake';
+import { REGISTERED_SCREEN_IDS } from '../testing/screenIds';
 import { SCREEN_IDS, ScreenIds } from './screenIds';
 import type { AppNavigator, ScreenPropsOf } from './screenParams';
 
@@ -30,22 +31,7 @@ describe('typed screen launches', () => {
   });
 
   it('lists the fourteen screen ids in the order of their registration', () => {
-    expect(SCREEN_IDS).toEqual([
-      'corvani.loginScreen',
-      'corvani.registerScreen',
-      'corvani.verificationScreen',
-      'corvani.forgotScreen',
-      'corvani.HomeTab',
-      'corvani.InboxTab',
-      'corvani.SettingsTab',
-      'corvani.ChangePasswordScreen',
-      'corvani.ProfileScreen',
-      'corvani.EditProfileScreen',
-      'corvani.ProviderTabList',
-      'corvani.ProviderProfile',
-      'corvani.ChatScreen',
-      'corvani.CategoryGridScreen',
-    ]);
+    expect(SCREEN_IDS).toEqual(REGISTERED_SCREEN_IDS);
     expect(Object.values(ScreenIds)).toEqual(SCREEN_IDS);
   });
 

@@ -66,15 +66,6 @@ export function pathKey(method: string, url: URL): string {
   return `${method} ${path}`;
 }
 
-/** The room polls of a frame started at `frameStart` that fall within [from, to). */
-export function pollsWithin(frameStart: number, from: number, to: number): number {
-  let count = 0;
-  for (let at = frameStart + ROOMS_FIRST_MS; at < to; at += ROOMS_POLL_MS) {
-    if (at >= from) count += 1;
-  }
-  return count;
-}
-
 function countIn(seen: Seen[], from: number, to: number): Record<string, number> {
   const out: Record<string, number> = {};
   for (const s of seen) if (s.at >= from && s.at < to) out[s.key] = (out[s.key] ?? 0) + 1;
@@ -126,8 +117,8 @@ export async function measureRequests(
   try {
     await page.goto(appUrl);
     await page.getByTestId('corvani.HomeTab').waitFor({ timeout: 30_000 });
-    // The inbox is created with the frame: its poll runs from the home tab's first showing.
-    const frameStart = Date.now();
+    // The inbox is created with the frame: its poll runs from the home tab's first showing,
+    // which is also where the inbox's window starts.
     const inboxStart = Date.now();
     await openInbox(page);
     await sleep(INBOX_MS);
@@ -174,7 +165,8 @@ export async function measureRequests(
         ms: inboxEnd - inboxStart,
         byPath: countIn(seen, inboxStart, inboxEnd),
         roomsPolls: inboxRooms.length,
-        expectedRoomsPolls: pollsWithin(frameStart, inboxStart, inboxEnd),
+        expectedRoomsPolls:
+          Math.floor((inboxEnd - inboxStart - ROOMS_FIRST_MS) / ROOMS_POLL_MS) + 1,
         medianGapMs: medianGap(inboxRooms),
       },
       chat: {

@@ -30,7 +30,6 @@ export const NOT_CURRENT_MESSAGE = 'The account that started this request is no 
 let known: string | null = null;
 /** Moves on with every change of account. */
 let generation = 0;
-const listeners = new Set<(token: string) => void>();
 
 async function readStoredToken(): Promise<string> {
   const at = generation;
@@ -74,16 +73,7 @@ export function accountChanged(token: string | null): boolean {
   if (known === next) return false;
   known = next;
   generation += 1;
-  for (const listener of [...listeners]) listener(next);
   return true;
-}
-
-/** Calls `listener` with the new token after every change of account. */
-export function onAccountChange(listener: (token: string) => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }
 
 /** Forgets the account, for tests that start over. */

@@ -11,12 +11,10 @@ import {
 /** One service instance for every registration: it only reports the device's push id. */
 const userApi = new UserApi();
 
-/** The handlers go to the push client once per run of the app, however often the tabs start. */
-let listenersEnabled = false;
-
 /**
  * The latest start of the tab frame: the account signed in at that start, which gets the
  * device's id, and the id sent for it so far (one patch per start, whichever way the id came).
+ * Null until the first start, which gives the push client the handlers for the run of the app.
  */
 let registration: { readonly owner: WriteOwner; sentId: string | null } | null = null;
 
@@ -73,9 +71,9 @@ export class PushNotificationService {
    * account signed in now, asked of the client, or as soon as the client reports it.
    */
   enableListeners(): void {
+    const first = registration === null;
     registration = { owner: captureOwner(), sentId: null };
-    if (!listenersEnabled) {
-      listenersEnabled = true;
+    if (first) {
       push.addEventListener('received', onReceived);
       push.addEventListener('opened', onOpened);
       push.addEventListener('ids', (ids) => void onIds(ids));
@@ -91,6 +89,5 @@ export class PushNotificationService {
 
 /** Forgets the handlers and the registration, for tests that start over with a fresh client. */
 export function resetPushRegistration(): void {
-  listenersEnabled = false;
   registration = null;
 }

@@ -68,7 +68,8 @@ export class PushNotificationService {
   /**
    * Registers the three handlers, the first time only: they stay for the life of the app.
    * Every call (every start of the tab frame) then reports the device's current id for the
-   * account signed in now, asked of the client, or as soon as the client reports it.
+   * account signed in now, as soon as the client reports it: the client tells a new `ids`
+   * handler the ids it has already, and a later start asks the client for them.
    */
   enableListeners(): void {
     const first = registration === null;
@@ -77,6 +78,7 @@ export class PushNotificationService {
       push.addEventListener('received', onReceived);
       push.addEventListener('opened', onOpened);
       push.addEventListener('ids', (ids) => void onIds(ids));
+      return;
     }
     push.getIds().then(
       (ids) => {

@@ -39,7 +39,7 @@ export async function lookupIpLocation(): Promise<IpLocationRecord> {
 }
 
 /** The country when the lookup cannot answer in time: the default, "US" becoming "GB". */
-export function fallbackCountry(defaultCode: string): string {
+function fallbackCountry(defaultCode: string): string {
   return defaultCode === 'US' ? 'GB' : defaultCode;
 }
 

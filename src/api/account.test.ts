@@ -14,6 +14,7 @@ import {
   learnAccount,
   NOT_CURRENT_MESSAGE,
   resetAccount,
+  whileAlive,
 } from './account';
 import { MALFORMED_TOKEN_MESSAGE } from './AuthApi';
 import { AuthApi, UserApi } from './index';
@@ -62,7 +63,7 @@ describe('a write belongs to the account that started it', () => {
 
   it('is not sent once the screen that started it has gone', async () => {
     let open = true;
-    const owner = captureOwner(() => open);
+    const owner = whileAlive(captureOwner(), () => open);
     open = false;
     await expect(users.updateProfile({ bio: 'hi' }, owner)).rejects.toThrow(NOT_CURRENT_MESSAGE);
     expect(http.requests).toEqual([]);

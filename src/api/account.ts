@@ -6,7 +6,8 @@ import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
  * A write that a screen or a timer starts and sends after an await belongs to the account
  * signed in when it started. The starter takes an owner at that moment:
  *
- *   const owner = captureOwner();            // or captureOwner(() => mounted.current)
+ *   const owner = captureOwner();            // bound to a screen besides:
+ *                                            // whileAlive(captureOwner(), () => mounted.current)
  *   ...await uploads, delays...
  *   if (!owner.isCurrent()) return;          // signed out, another account, or screen gone
  *   await userApi.updateProfile(patch, owner);
@@ -30,7 +31,6 @@ export const NOT_CURRENT_MESSAGE = 'The account that started this request is no 
 let known: string | null = null;
 /** Moves on with every change of account. */
 let generation = 0;
-const listeners = new Set<(token: string) => void>();
 
 async function readStoredToken(): Promise<string> {
   const at = generation;
@@ -39,18 +39,15 @@ async function readStoredToken(): Promise<string> {
   return token;
 }
 
-/**
- * The owner of a write that starts now: the signed-in account, and, when `alive` is given,
- * the screen that started it (the write is dropped once `alive` answers false).
- */
-export function captureOwner(alive?: () => boolean): WriteOwner {
+/** The owner of a write that starts now: the signed-in account. */
+export function captureOwner(): WriteOwner {
   const at = generation;
   const token = known !== null ? Promise.resolve(known) : readStoredToken();
   // A failed token read fails the request that asks for it, not the capture.
   token.catch(() => undefined);
   return {
     token: () => token,
-    isCurrent: () => at === generation && (alive === undefined || alive()),
+    isCurrent: () => at === generation,
   };
 }
 
@@ -74,16 +71,7 @@ export function accountChanged(token: string | null): boolean {
   if (known === next) return false;
   known = next;
   generation += 1;
-  for (const listener of [...listeners]) listener(next);
   return true;
-}
-
-/** Calls `listener` with the new token after every change of account. */
-export function onAccountChange(listener: (token: string) => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }
 
 /** Forgets the account, for tests that start over. */

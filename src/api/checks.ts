@@ -1,3 +1,5 @@
+import { caughtMessage } from '../platform/caughtMessage';
+
 import type { AnswerCheck, AnswerChecks } from './answerChecks';
 import { requestFailure } from './failure';
 import { importAnswerChecks } from './importChecks';
@@ -39,7 +41,7 @@ export async function checkedAnswer<T>(
   try {
     checks = await loadAnswerChecks();
   } catch (failure) {
-    throw new Error(failure instanceof Error ? failure.message : String(failure));
+    throw new Error(caughtMessage(failure));
   }
   const checked = pick(checks)(answer);
   if (checked === null) {

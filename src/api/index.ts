@@ -24,7 +24,6 @@ export {
   captureOwner,
   learnAccount,
   NOT_CURRENT_MESSAGE,
-  onAccountChange,
   whileAlive,
   type WriteOwner,
 } from './account';

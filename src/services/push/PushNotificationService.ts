@@ -11,12 +11,10 @@ import {
 /** One service instance for every registration: it only reports the device's push id. */
 const userApi = new UserApi();
 
-/** The handlers go to the push client once per run of the app, however often the tabs start. */
-let listenersEnabled = false;
-
 /**
  * The latest start of the tab frame: the account signed in at that start, which gets the
  * device's id, and the id sent for it so far (one patch per start, whichever way the id came).
+ * Null until the first start, which gives the push client the handlers for the run of the app.
  */
 let registration: { readonly owner: WriteOwner; sentId: string | null } | null = null;
 
@@ -70,15 +68,17 @@ export class PushNotificationService {
   /**
    * Registers the three handlers, the first time only: they stay for the life of the app.
    * Every call (every start of the tab frame) then reports the device's current id for the
-   * account signed in now, asked of the client, or as soon as the client reports it.
+   * account signed in now, as soon as the client reports it: the client tells a new `ids`
+   * handler the ids it has already, and a later start asks the client for them.
    */
   enableListeners(): void {
+    const first = registration === null;
     registration = { owner: captureOwner(), sentId: null };
-    if (!listenersEnabled) {
-      listenersEnabled = true;
+    if (first) {
       push.addEventListener('received', onReceived);
       push.addEventListener('opened', onOpened);
       push.addEventListener('ids', (ids) => void onIds(ids));
+      return;
     }
     push.getIds().then(
       (ids) => {
@@ -91,6 +91,5 @@ export class PushNotificationService {
 
 /** Forgets the handlers and the registration, for tests that start over with a fresh client. */
 export function resetPushRegistration(): void {
-  listenersEnabled = false;
   registration = null;
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { captureOwner } from '../../../api';
+import { captureOwner, whileAlive } from '../../../api';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { Button, Content, FieldInput } from '../../../components';
@@ -113,7 +113,7 @@ export function ChangePasswordScreen({
     setProcessing(true);
     const { currentPassword, newPassword } = values;
     // The change belongs to the account signed in now and to this screen.
-    const owner = captureOwner(() => mounted.current);
+    const owner = whileAlive(captureOwner(), () => mounted.current);
 
     let kept: StoredCredentials | null = null;
     try {

@@ -145,8 +145,8 @@ describe('push registration', () => {
   });
 
   it('each start of the tab frame sends the current id once, for the account signed in then', async () => {
-    // The device registered before the first start: the handler added then is told its id,
-    // and the client is asked for it; one patch goes out all the same.
+    // The device registered before the first start: the handler added then is told its id;
+    // one patch goes out.
     fakePush.emitIds({ userId: 'device-7' });
     const store = createTestStore();
     http.reply(ME);

@@ -86,11 +86,6 @@ export class FavoritesHolder {
     return id !== undefined && this.shown.includes(id);
   }
 
-  /** Whether taps are waiting to be written (for their delay, a profile or the network). */
-  get pending(): boolean {
-    return this.wanted.size > 0 && this.writing === null;
-  }
-
   /**
    * The heart tap: removes `id` (every copy of it) when it is a favourite, adds it at the end
    * otherwise, and (re)starts the one delayed write. Answers the new list.

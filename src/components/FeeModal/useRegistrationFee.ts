@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { PaymentForm } from '../../payment';
 
@@ -34,17 +34,10 @@ export function useRegistrationFee(form: PaymentForm): RegistrationFee {
   const [state, setState] = useState<FeeState>(LOADING);
   const current = useRef<FeeState>(LOADING);
   const pending = useRef<Promise<FeeState> | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const settle = useCallback((next: FeeState) => {
     current.current = next;
-    if (mounted.current) setState(next);
+    setState(next);
     return next;
   }, []);
 

@@ -110,9 +110,6 @@ export function useSignUpState({
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [acceptedEULA, setAcceptedEULA] = useState(false);
   const registrationFee = useRegistrationFee(paymentForm);
-  /** Supplier was chosen before the fee was known: the choice waits for the price. */
-  const [feeWaiting, setFeeWaiting] = useState(false);
-  const waitingForFee = useRef(false);
   const [categoryClicked, setCategoryClicked] = useState(false);
 
   const mounted = useRef(true);
@@ -192,15 +189,10 @@ export function useSignUpState({
   };
 
   const onSupplierPress = () => {
-    if (waitingForFee.current) return;
     // Without a known fee a supplier would register unpaid: the choice waits for the price,
     // and a failed lookup is tried again.
-    waitingForFee.current = true;
-    if (registrationFee.state.kind !== 'known') setFeeWaiting(true);
-    void registrationFee.ensure().then((priced) => {
-      waitingForFee.current = false;
+    void registrationFee.ensure()?.then((priced) => {
       if (!mounted.current) return;
-      setFeeWaiting(false);
       if (priced.kind === 'failed') {
         dialogs.alert(failureAlertText(priced.failure), undefined, [
           { text: translate('common.ok') },
@@ -358,7 +350,7 @@ export function useSignUpState({
       onRequestClose: accountTypeRequestClose,
       onUserPress,
       onSupplierPress,
-      feeWaiting,
+      feeWaiting: registrationFee.waiting,
     },
     feeModal: {
       visible: modalForPaymentVisible,

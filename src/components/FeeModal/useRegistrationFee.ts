@@ -23,6 +23,11 @@ export interface RegistrationFee {
   ensure(): Promise<FeeState> | null;
 }
 
+/** Whether a fee is due: its number is not 0 (a text that is no number counts as due). */
+export function feeIsDue(fee: string | number): boolean {
+  return Number(fee) !== 0;
+}
+
 const LOADING: FeeState = Object.freeze({ kind: 'loading' });
 
 /**

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CategoryApi, lookupIpLocation } from '../../../api';
 import type { CategoryRecord } from '../../../api/types';
 import { ScreenIds } from '../../../navigation/screenIds';
-import { type FeeModalProps, useRegistrationFee } from '../../../components/FeeModal';
+import { feeIsDue, type FeeModalProps, useRegistrationFee } from '../../../components/FeeModal';
 import { PaymentForm, type PaymentResult } from '../../../payment';
 import { translate } from '../../../i18n';
 import { useModalBack } from '../../../platform/backKey/useModalBack';
@@ -18,7 +18,6 @@ import type { SignUpHandlers } from './signUpEntry';
 import {
   capitalizeWords,
   DECLINE_ALERT_MS,
-  feeIsDue,
   localiseCategories,
   locationFromIp,
   NO_ERROR,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 
 import type { CategoryRecord } from '../../../api/types';
-import type { RegistrationFee } from '../../../components/FeeModal';
+import { feeIsDue, type RegistrationFee } from '../../../components/FeeModal';
 import type { PaymentForm, PaymentResult } from '../../../payment';
 import { backendFailureText } from '../../../i18n';
 import { dialogs } from '../../../platform/dialogs';
@@ -62,7 +62,7 @@ export function useSupplierSwitch({
       appearInCountries: current.countryCode ? [current.countryCode] : [],
     });
     setFlag(false);
-    if (Number(fee) !== 0 && !paymentCompleted) {
+    if (feeIsDue(fee) && !paymentCompleted) {
       feeOpening.current += 1;
       setModalVisible(true);
     }

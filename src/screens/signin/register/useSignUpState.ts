@@ -6,7 +6,6 @@ import { ScreenIds } from '../../../navigation/screenIds';
 import { feeIsDue, type FeeModalProps, useRegistrationFee } from '../../../components/FeeModal';
 import { PaymentForm, type PaymentResult } from '../../../payment';
 import { translate } from '../../../i18n';
-import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { caughtMessage } from '../../../platform/caughtMessage';
 import { dialogs } from '../../../platform/dialogs';
 import { deviceLocale } from '../../../platform/localization';
@@ -178,7 +177,6 @@ export function useSignUpState({
     leaving.current = true;
     onScreenBack();
   };
-  const accountTypeRequestClose = useModalBack(modalForUserProfileVisible, onModalBack);
 
   const onUserPress = () => {
     setIsProvider(false);
@@ -346,7 +344,7 @@ export function useSignUpState({
   return {
     accountType: {
       visible: modalForUserProfileVisible,
-      onRequestClose: accountTypeRequestClose,
+      onBack: onModalBack,
       onUserPress,
       onSupplierPress,
       feeWaiting: registrationFee.waiting,

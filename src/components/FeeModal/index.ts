@@ -3,4 +3,9 @@
  * (`useRegistrationFee`) and the full-screen modal that shows it and opens the card form.
  */
 export { FeeModal, type FeeModalProps } from './FeeModal';
-export { useRegistrationFee, type FeeState, type RegistrationFee } from './useRegistrationFee';
+export {
+  feeIsDue,
+  useRegistrationFee,
+  type FeeState,
+  type RegistrationFee,
+} from './useRegistrationFee';

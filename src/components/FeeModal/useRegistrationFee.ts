@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { PaymentForm } from '../../payment';
 
@@ -13,11 +13,19 @@ export interface RegistrationFee {
   readonly state: FeeState;
   /** Asks for the price; while a lookup is under way, answers that one's end. Never rejects. */
   lookUp(): Promise<FeeState>;
+  /** A step waits for the price through `ensure`: the control that asked spins meanwhile. */
+  readonly waiting: boolean;
   /**
    * The fee for a step that must not go on without it: a known fee at once, else the end of
-   * the lookup under way, or of a new one when the last failed. Never rejects.
+   * the lookup under way, or of a new one when the last failed. Never rejects. Null while an
+   * earlier step still waits for the price: the control that asked takes no other tap.
    */
-  ensure(): Promise<FeeState>;
+  ensure(): Promise<FeeState> | null;
+}
+
+/** Whether a fee is due: its number is not 0 (a text that is no number counts as due). */
+export function feeIsDue(fee: string | number): boolean {
+  return Number(fee) !== 0;
 }
 
 const LOADING: FeeState = Object.freeze({ kind: 'loading' });
@@ -34,17 +42,12 @@ export function useRegistrationFee(form: PaymentForm): RegistrationFee {
   const [state, setState] = useState<FeeState>(LOADING);
   const current = useRef<FeeState>(LOADING);
   const pending = useRef<Promise<FeeState> | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [waiting, setWaiting] = useState(false);
+  const stepWaits = useRef(false);
 
   const settle = useCallback((next: FeeState) => {
     current.current = next;
-    if (mounted.current) setState(next);
+    setState(next);
     return next;
   }, []);
 
@@ -65,10 +68,18 @@ export function useRegistrationFee(form: PaymentForm): RegistrationFee {
     return run;
   }, [form, settle]);
 
-  const ensure = useCallback((): Promise<FeeState> => {
+  const ensure = useCallback((): Promise<FeeState> | null => {
+    if (stepWaits.current) return null;
     const known = current.current;
-    return known.kind === 'known' ? Promise.resolve(known) : lookUp();
+    if (known.kind === 'known') return Promise.resolve(known);
+    stepWaits.current = true;
+    setWaiting(true);
+    return lookUp().then((priced) => {
+      stepWaits.current = false;
+      setWaiting(false);
+      return priced;
+    });
   }, [lookUp]);
 
-  return { state, lookUp, ensure };
+  return { state, waiting, lookUp, ensure };
 }

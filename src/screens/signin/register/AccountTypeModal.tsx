@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Button, Logo, Text } from '../../../components';
 import { isTestEnvironment } from '../../../config';
 import { translate } from '../../../i18n';
+import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { dimensions } from '../../../platform/window';
 import { Modal } from '../../../platform/window/Modal';
 import { Colors, Images, Theme } from '../../../theme';
@@ -14,8 +15,8 @@ const MODAL_LABEL_SIZE = Math.min(W, 480) / 26;
 
 export interface AccountTypeModalProps {
   visible: boolean;
-  /** The modal's request-close (the back key). */
-  onRequestClose: () => void;
+  /** The back key and the modal's request-close, once per opening. */
+  onBack: () => void;
   onUserPress: () => void;
   onSupplierPress: () => void;
   /** Supplier was chosen before the fee was known: its button spins until the price is in. */
@@ -25,13 +26,14 @@ export interface AccountTypeModalProps {
 /** The full-screen choice between a customer's and a supplier's account, first on the page. */
 export function AccountTypeModal({
   visible,
-  onRequestClose,
+  onBack,
   onUserPress,
   onSupplierPress,
   feeWaiting,
 }: AccountTypeModalProps) {
+  const requestClose = useModalBack(visible, onBack);
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onRequestClose}>
+    <Modal visible={visible} animationType="none" onRequestClose={requestClose}>
       <ImageBackground source={Images.backGround} resizeMode="cover" style={styles.modal}>
         <View style={styles.modalColumn} testID="RegisterPage.accountTypeModal">
           {isTestEnvironment() ? <Text style={styles.devMarker}>DEV</Text> : null}

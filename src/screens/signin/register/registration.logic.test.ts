@@ -1,3 +1,4 @@
+import { feeIsDue } from '../../../components/FeeModal/useRegistrationFee';
 import { registrationDeviceToken } from '../../../config';
 import { choosePhoto, PROFILE_PHOTO_OPTIONS } from './photoChoice';
 import { firstNameOf, lastNameOf, registrationRecord } from './registrationRecord';
@@ -5,7 +6,6 @@ import {
   capitalizeWords,
   categoryKey,
   categoryLabel,
-  feeIsDue,
   locationFromIp,
   matchRegion,
   selectCountries,

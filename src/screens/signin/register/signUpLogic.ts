@@ -81,11 +81,6 @@ export function categoryLabel(
   return chosen.length > 1 ? `${first.name}..` : first.name;
 }
 
-/** Whether a fee is due: its number is not 0 (a text that is no number counts as due). */
-export function feeIsDue(fee: string | number): boolean {
-  return Number(fee) !== 0;
-}
-
 /** Where the user is: the country, its region, and the countries chosen in the picker. */
 export interface Location {
   readonly countryCode?: string;

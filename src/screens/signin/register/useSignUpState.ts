@@ -3,10 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { CategoryApi, lookupIpLocation } from '../../../api';
 import type { CategoryRecord } from '../../../api/types';
 import { ScreenIds } from '../../../navigation/screenIds';
-import { type FeeModalProps, useRegistrationFee } from '../../../components/FeeModal';
+import { feeIsDue, type FeeModalProps, useRegistrationFee } from '../../../components/FeeModal';
 import { PaymentForm, type PaymentResult } from '../../../payment';
 import { translate } from '../../../i18n';
-import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { caughtMessage } from '../../../platform/caughtMessage';
 import { dialogs } from '../../../platform/dialogs';
 import { deviceLocale } from '../../../platform/localization';
@@ -18,7 +17,6 @@ import type { SignUpHandlers } from './signUpEntry';
 import {
   capitalizeWords,
   DECLINE_ALERT_MS,
-  feeIsDue,
   localiseCategories,
   locationFromIp,
   NO_ERROR,
@@ -110,9 +108,6 @@ export function useSignUpState({
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [acceptedEULA, setAcceptedEULA] = useState(false);
   const registrationFee = useRegistrationFee(paymentForm);
-  /** Supplier was chosen before the fee was known: the choice waits for the price. */
-  const [feeWaiting, setFeeWaiting] = useState(false);
-  const waitingForFee = useRef(false);
   const [categoryClicked, setCategoryClicked] = useState(false);
 
   const mounted = useRef(true);
@@ -182,7 +177,6 @@ export function useSignUpState({
     leaving.current = true;
     onScreenBack();
   };
-  const accountTypeRequestClose = useModalBack(modalForUserProfileVisible, onModalBack);
 
   const onUserPress = () => {
     setIsProvider(false);
@@ -192,15 +186,10 @@ export function useSignUpState({
   };
 
   const onSupplierPress = () => {
-    if (waitingForFee.current) return;
     // Without a known fee a supplier would register unpaid: the choice waits for the price,
     // and a failed lookup is tried again.
-    waitingForFee.current = true;
-    if (registrationFee.state.kind !== 'known') setFeeWaiting(true);
-    void registrationFee.ensure().then((priced) => {
-      waitingForFee.current = false;
+    void registrationFee.ensure()?.then((priced) => {
       if (!mounted.current) return;
-      setFeeWaiting(false);
       if (priced.kind === 'failed') {
         dialogs.alert(failureAlertText(priced.failure), undefined, [
           { text: translate('common.ok') },
@@ -355,10 +344,10 @@ export function useSignUpState({
   return {
     accountType: {
       visible: modalForUserProfileVisible,
-      onRequestClose: accountTypeRequestClose,
+      onBack: onModalBack,
       onUserPress,
       onSupplierPress,
-      feeWaiting,
+      feeWaiting: registrationFee.waiting,
     },
     feeModal: {
       visible: modalForPaymentVisible,

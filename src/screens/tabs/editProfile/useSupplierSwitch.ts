@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 
 import type { CategoryRecord } from '../../../api/types';
-import type { RegistrationFee } from '../../../components/FeeModal';
+import { feeIsDue, type RegistrationFee } from '../../../components/FeeModal';
 import type { PaymentForm, PaymentResult } from '../../../payment';
 import { backendFailureText } from '../../../i18n';
 import { dialogs } from '../../../platform/dialogs';
@@ -46,9 +46,6 @@ export function useSupplierSwitch({
   edit,
   dataModified,
 }: SupplierSwitchOptions): SupplierSwitch {
-  /** A tick of the supplier box waits for the fee's price: the box takes no other tap. */
-  const [feeWaiting, setFeeWaiting] = useState(false);
-  const waitingForFee = useRef(false);
   const [modalForPaymentVisible, setModalVisible] = useState(false);
   const [paymentCompleted, setPaymentCompleted] = useState(false);
   const [flag, setFlag] = useState(true);
@@ -65,14 +62,15 @@ export function useSupplierSwitch({
       appearInCountries: current.countryCode ? [current.countryCode] : [],
     });
     setFlag(false);
-    if (Number(fee) !== 0 && !paymentCompleted) {
+    if (feeIsDue(fee) && !paymentCompleted) {
       feeOpening.current += 1;
       setModalVisible(true);
     }
   };
 
   const onCheckboxPress = () => {
-    if (waitingForFee.current) return;
+    // A tick waiting for the fee's price: the box takes no other tap.
+    if (registrationFee.waiting) return;
     const current = formRef.current.values;
     if (current.isProvider === true) {
       dataModified();
@@ -86,11 +84,9 @@ export function useSupplierSwitch({
     }
     // Without a known fee the switch-over would be free: the tick waits for the price, and a
     // failed lookup is tried again.
-    waitingForFee.current = true;
-    if (registrationFee.state.kind !== 'known') setFeeWaiting(true);
-    void opening.follow(registrationFee.ensure()).then((priced) => {
-      waitingForFee.current = false;
-      setFeeWaiting(false);
+    const pricing = registrationFee.ensure();
+    if (pricing === null) return;
+    void opening.follow(pricing).then((priced) => {
       if (priced.kind === 'known') becomeSupplier(priced.fee);
       else if (priced.kind === 'failed')
         dialogs.alert(backendFailureText(messageOf(priced.failure)));
@@ -122,7 +118,7 @@ export function useSupplierSwitch({
   return {
     flag,
     setFlag,
-    feeWaiting,
+    feeWaiting: registrationFee.waiting,
     modalForPaymentVisible,
     onCheckboxPress,
     onBackPress,

@@ -1,5 +1,6 @@
 import { File, UploadTask, UploadType } from 'expo-file-system';
 
+import { caughtMessage } from '../caughtMessage';
 import { createUploadHub, percentOf } from './hub';
 import type { BackgroundUploader } from './types';
 
@@ -39,7 +40,7 @@ export const uploader = {
           else
             hub.emit('error', {
               id,
-              error: failure instanceof Error ? failure.message : String(failure),
+              error: caughtMessage(failure),
             });
         },
       );

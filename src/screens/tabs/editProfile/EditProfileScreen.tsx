@@ -8,6 +8,7 @@ import type { ContentHandle } from '../../../components';
 import { useRegistrationFee } from '../../../components/FeeModal';
 import { PaymentForm } from '../../../payment';
 import { backendFailureText, translate } from '../../../i18n';
+import { failureAlertText } from '../../../i18n/failureText';
 import { dialogs } from '../../../platform/dialogs';
 import { icons } from '../../../platform/icons';
 import { mediaPicker } from '../../../platform/mediaPicker';
@@ -89,7 +90,7 @@ export function EditProfileScreen({
       if (!formRef.current.touched.has('fullName')) setFullName(fullNameText(profile));
     },
     onPatch: (patch) => dispatchForm({ type: 'startup', patch }),
-    onFailure: (failure) => dialogs.alert(backendFailureText(messageOf(failure))),
+    onFailure: (failure) => dialogs.alert(failureAlertText(failure)),
   });
   const [video, dispatchVideo] = useReducer(videoReducer, IDLE_VIDEO);
   const [profileIconColor, setProfileIconColor] = useState('green');
@@ -140,7 +141,7 @@ export function EditProfileScreen({
       if (signal.aborted) return;
       if (ready && !ready.ok && !storedRef.current._id) {
         // Without the profile the form holds only start values, which must not replace it.
-        dialogs.alert(backendFailureText(messageOf(ready.failure)));
+        dialogs.alert(failureAlertText(ready.failure));
         return;
       }
       const outcome = await runSaveSequence(formRef.current.values, storedRef.current, {

@@ -3,12 +3,11 @@ import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import type { CategoryRecord } from '../../../api/types';
 import { feeIsDue, type RegistrationFee } from '../../../components/FeeModal';
 import type { PaymentForm, PaymentResult } from '../../../payment';
-import { backendFailureText } from '../../../i18n';
+import { failureAlertText } from '../../../i18n/failureText';
 import { dialogs } from '../../../platform/dialogs';
 import type { EditForm } from './form';
 import type { FormState } from './formState';
 import type { Opening } from './opening';
-import { messageOf } from '../../../api';
 
 export interface SupplierSwitchOptions {
   readonly opening: Opening;
@@ -88,8 +87,7 @@ export function useSupplierSwitch({
     if (pricing === null) return;
     void opening.follow(pricing).then((priced) => {
       if (priced.kind === 'known') becomeSupplier(priced.fee);
-      else if (priced.kind === 'failed')
-        dialogs.alert(backendFailureText(messageOf(priced.failure)));
+      else if (priced.kind === 'failed') dialogs.alert(failureAlertText(priced.failure));
     });
   };
 

@@ -18,9 +18,10 @@ import {
 import { tabScreenStyle } from '../../../navigation/navigatorStyles';
 import type { AppNavigator } from '../../../navigation/screenParams';
 import { ScreenIds } from '../../../navigation/screenIds';
-import { failureMessage, ProviderApi, type BackendFailure, type UserProfile } from '../../../api';
+import { ProviderApi, type UserProfile } from '../../../api';
 import { Button, Icon, Spinner } from '../../../components';
-import { backendFailureText, translate } from '../../../i18n';
+import { translate } from '../../../i18n';
+import { failureAlertText } from '../../../i18n/failureText';
 import { dialogs } from '../../../platform/dialogs';
 import { dimensions } from '../../../platform/window';
 import { UIActions, useAppSelector, useBoundActions } from '../../../store';
@@ -55,16 +56,6 @@ export interface ProviderListProps {
   navigator: AppNavigator;
   testID?: string;
 }
-
-const failureTextOf = (failure: unknown): string => {
-  const message =
-    failure instanceof Error
-      ? failure.message
-      : typeof failure === 'object' && failure !== null
-        ? failureMessage(failure as BackendFailure)
-        : undefined;
-  return backendFailureText(message ?? '');
-};
 
 /**
  * The suppliers of one category in the viewer's country and region, page by page, as a list
@@ -129,7 +120,7 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
         if (!mounted.current) return;
         setIsLoading(false);
         if (providersRef.current.length === 0) setFirstPageFailed(true);
-        dialogs.alert(failureTextOf(failure));
+        dialogs.alert(failureAlertText(failure));
         return;
       }
       if (mine !== run.current) return;

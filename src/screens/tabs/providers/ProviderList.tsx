@@ -85,8 +85,8 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
   const page = useRef(1);
   const loading = useRef(false);
   const closed = useRef(true);
-  const mounted = useRef(true);
-  // Each start of the list counts up: answers to the requests of an earlier start are dropped.
+  // Each start of the list, and its end, counts up: answers to the requests of an earlier
+  // start, or of a list that has gone, are dropped.
   const run = useRef(0);
   const profileRef = useRef(profile);
   profileRef.current = profile;
@@ -117,7 +117,6 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
         loading.current = false;
         // The page was not loaded: the next end of the list asks for it again.
         page.current = Math.max(1, forPage - 1);
-        if (!mounted.current) return;
         setIsLoading(false);
         if (providersRef.current.length === 0) setFirstPageFailed(true);
         dialogs.alert(failureAlertText(failure));
@@ -128,7 +127,6 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
       const result = appendPage(providersRef.current, answer as unknown[]);
       providersRef.current = result.providers;
       closed.current = result.disableMore;
-      if (!mounted.current) return;
       setProviders(result.providers);
       setDisableMore(result.disableMore);
       setIsLoading(false);
@@ -136,12 +134,12 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
     [],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      run.current += 1;
+    },
+    [],
+  );
 
   const firstPage = useCallback(() => {
     const own = profileRef.current;

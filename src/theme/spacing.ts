@@ -11,5 +11,3 @@ export const spacing = Object.freeze({
   lg: 24,
   xl: 32,
 } as const);
-
-export type SpacingStep = keyof typeof spacing;

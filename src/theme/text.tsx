@@ -12,7 +12,7 @@ import {
 import { faceForWeight, fonts } from './fonts';
 
 /** What every text of the app starts from: the primary font. A text's own style comes after. */
-export const textBase: TextStyle = fonts.primaryFont;
+const textBase: TextStyle = fonts.primaryFont;
 
 // The font family of the text a nested text stands in; absent outside any text.
 const SurroundingFamily = createContext<string | undefined>(undefined);

@@ -13,5 +13,3 @@ export const typeSizes = Object.freeze({
   xxl: 20,
   xxxl: 22,
 } as const);
-
-export type TypeSize = keyof typeof typeSizes;

@@ -3,13 +3,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type TextStyle,
 } from 'react-native';
 
 import { Colors, Greys, Palette, spacing, Text, Theme, typeSizes } from '../../theme';
 import { backKey } from '../backKey';
+import { useWindowSize } from '../window/useWindowSize';
 import type {
   AlertOverlay,
   DialogHostState,
@@ -103,7 +103,7 @@ function SheetCard({ sheet, state }: { sheet: SheetOverlay; state: DialogHostSta
   const firstOption = useRef<View>(null);
   useFocusOnOpen(firstOption, sheet.id);
   const hasHeading = Boolean(sheet.title) || Boolean(sheet.message);
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   return (
     <View style={[styles.layer, styles.bottom]}>
       <Backdrop onPress={() => state.dismiss(sheet.id)} />

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ChatApi, failureMessage, type BackendFailure } from '../../../api';
+import { ChatApi, messageOf } from '../../../api';
 import type { ChatMessage, ChatRoom, NewChatMessage } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
@@ -48,9 +48,7 @@ const MENU = Object.freeze({
 
 /** A failed chat request: the failure's own text under the general title, untranslated. */
 function showFailure(failure: unknown): void {
-  const message =
-    failure && typeof failure === 'object' ? failureMessage(failure as BackendFailure) : undefined;
-  dialogs.alert(translate('chat.error'), message ?? '');
+  dialogs.alert(translate('chat.error'), messageOf(failure));
 }
 
 /**

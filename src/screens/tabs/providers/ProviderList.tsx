@@ -18,9 +18,10 @@ import {
 import { tabScreenStyle } from '../../../navigation/navigatorStyles';
 import type { AppNavigator } from '../../../navigation/screenParams';
 import { ScreenIds } from '../../../navigation/screenIds';
-import { failureMessage, ProviderApi, type BackendFailure, type UserProfile } from '../../../api';
+import { ProviderApi, type UserProfile } from '../../../api';
 import { Button, Icon, Spinner } from '../../../components';
-import { backendFailureText, translate } from '../../../i18n';
+import { translate } from '../../../i18n';
+import { failureAlertText } from '../../../i18n/failureText';
 import { dialogs } from '../../../platform/dialogs';
 import { dimensions } from '../../../platform/window';
 import { UIActions, useAppSelector, useBoundActions } from '../../../store';
@@ -56,16 +57,6 @@ export interface ProviderListProps {
   testID?: string;
 }
 
-const failureTextOf = (failure: unknown): string => {
-  const message =
-    failure instanceof Error
-      ? failure.message
-      : typeof failure === 'object' && failure !== null
-        ? failureMessage(failure as BackendFailure)
-        : undefined;
-  return backendFailureText(message ?? '');
-};
-
 /**
  * The suppliers of one category in the viewer's country and region, page by page, as a list
  * or a two-column grid, all of them or only the shortlisted ones. One page is asked for at a
@@ -94,8 +85,8 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
   const page = useRef(1);
   const loading = useRef(false);
   const closed = useRef(true);
-  const mounted = useRef(true);
-  // Each start of the list counts up: answers to the requests of an earlier start are dropped.
+  // Each start of the list, and its end, counts up: answers to the requests of an earlier
+  // start, or of a list that has gone, are dropped.
   const run = useRef(0);
   const profileRef = useRef(profile);
   profileRef.current = profile;
@@ -126,10 +117,9 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
         loading.current = false;
         // The page was not loaded: the next end of the list asks for it again.
         page.current = Math.max(1, forPage - 1);
-        if (!mounted.current) return;
         setIsLoading(false);
         if (providersRef.current.length === 0) setFirstPageFailed(true);
-        dialogs.alert(failureTextOf(failure));
+        dialogs.alert(failureAlertText(failure));
         return;
       }
       if (mine !== run.current) return;
@@ -137,7 +127,6 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
       const result = appendPage(providersRef.current, answer as unknown[]);
       providersRef.current = result.providers;
       closed.current = result.disableMore;
-      if (!mounted.current) return;
       setProviders(result.providers);
       setDisableMore(result.disableMore);
       setIsLoading(false);
@@ -145,12 +134,12 @@ export function ProviderList({ category, navigator, testID }: ProviderListProps)
     [],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      run.current += 1;
+    },
+    [],
+  );
 
   const firstPage = useCallback(() => {
     const own = profileRef.current;

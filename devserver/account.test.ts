@@ -1,4 +1,4 @@
-import { DEMO_CUSTOMER, DEMO_SUPPLIER } from './seed';
+import { categoryId, DEMO_CUSTOMER, DEMO_SUPPLIER } from './seed';
 import { customerRecord, freshPhone, TestClient, testClient } from './test-helpers';
 
 let client: TestClient;
@@ -124,12 +124,16 @@ describe('registration', () => {
   it.each([
     [
       'a card token of another form',
-      { isProvider: true, paymentToken: 'tok_live_abc' },
+      { isProvider: true, categories: [categoryId('Cake')], paymentToken: 'tok_live_abc' },
       'Payment failed',
     ],
     [
       "the decline test card's token",
-      { isProvider: true, paymentToken: 'tok_test_chargeDeclinedAb12Cd34Ef56' },
+      {
+        isProvider: true,
+        categories: [categoryId('Cake')],
+        paymentToken: 'tok_test_chargeDeclinedAb12Cd34Ef56',
+      },
       'Payment failed',
     ],
     ['an unknown category', { isProvider: true, categories: ['nope'] }, 'Category not found'],

@@ -102,6 +102,11 @@ CREATE TABLE IF NOT EXISTS users (
   fee_paid INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS card_charges (
+  token TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  charged_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -244,6 +249,13 @@ export function openStore(file: string) {
     ),
     setDeviceOS: db.prepare<[string, string]>('UPDATE users SET device_os = ? WHERE id = ?'),
     markFeePaid: db.prepare<[string]>('UPDATE users SET fee_paid = 1 WHERE id = ?'),
+    feePaid: db.prepare<[string], { fee_paid: number }>('SELECT fee_paid FROM users WHERE id = ?'),
+    cardCharge: db.prepare<[string], { token: string }>(
+      'SELECT token FROM card_charges WHERE token = ?',
+    ),
+    insertCardCharge: db.prepare<[string, string, string]>(
+      'INSERT INTO card_charges (token, user_id, charged_at) VALUES (?, ?, ?)',
+    ),
     insertSession: db.prepare<[string, string, string]>(
       'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
     ),
@@ -359,6 +371,13 @@ export function openStore(file: string) {
     },
     markFeePaid: (id: string): void => {
       s.markFeePaid.run(id);
+    },
+    /** The account has paid the registration fee once (it may be a customer again since). */
+    feePaid: (id: string): boolean => s.feePaid.get(id)?.fee_paid === 1,
+    /** A card token that has paid once; it never pays again. */
+    cardTokenUsed: (token: string): boolean => s.cardCharge.get(token) !== undefined,
+    insertCardCharge: (token: string, userId: string, chargedAt: string): void => {
+      s.insertCardCharge.run(token, userId, chargedAt);
     },
 
     insertSession: (tokenHash: string, userId: string, createdAt: string): void => {

@@ -19,4 +19,5 @@ export const Messages = {
   notFound: 'Not found',
   blocked: 'User has blocked you',
   categoryNotFound: 'Category not found',
+  supplierWithoutCategory: 'A supplier needs at least one category',
 } as const;

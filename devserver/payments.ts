@@ -19,13 +19,38 @@ export function isAcceptedCardToken(token: string): boolean {
   return CARD_TOKEN_PATTERN.test(token) && !token.startsWith(DECLINED_TOKEN_PREFIX);
 }
 
+export interface FeeRequest {
+  /** The registration fee in force, in US dollars. */
+  fee: number;
+  /** The account has paid the fee before; a new registration has not. */
+  feePaid: boolean;
+  /** The request makes the account a supplier. */
+  becomesSupplier: boolean;
+  /** The card token that the request carries, if any. */
+  paymentToken: string | null;
+}
+
 /**
- * An account becomes a supplier only with the registration fee charged, when there is one:
- * refuses with 402 "Payment failed" when the fee is above 0 and no accepted token came
- * (a token given is checked, and charged, where the request is read).
+ * The card token to charge for a request, or null when nothing is to be charged. Refuses with
+ * 402 "Payment failed" a token that the card service declines or that has paid once already,
+ * and a request that makes an account a supplier without a token while the fee is due: above
+ * 0, and never paid by this account. Call it after every other check of the request, and
+ * charge the token in the same transaction that stores the request.
  */
-export function requireFeeCharged(fee: number, paymentToken: string | null): void {
-  if (fee > 0 && paymentToken === null) {
+export function tokenToCharge(
+  request: FeeRequest,
+  tokenUsed: (token: string) => boolean,
+): string | null {
+  const { paymentToken } = request;
+  if (paymentToken !== null && (!isAcceptedCardToken(paymentToken) || tokenUsed(paymentToken))) {
     throw new Failure(402, PAYMENT_FAILED);
   }
+  const feeDue = request.becomesSupplier && request.fee > 0 && !request.feePaid;
+  if (!feeDue) {
+    return null;
+  }
+  if (paymentToken === null) {
+    throw new Failure(402, PAYMENT_FAILED);
+  }
+  return paymentToken;
 }

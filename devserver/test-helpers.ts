@@ -88,6 +88,14 @@ export function freshPhone(): string {
   return `+4479${String(10000000 + phoneCounter)}`;
 }
 
+let cardCounter = 0;
+
+/** A card token that the card check accepts and that no request has paid with yet. */
+export function freshCardToken(): string {
+  cardCounter += 1;
+  return `tok_test_card${String(cardCounter).padStart(8, '0')}`;
+}
+
 export function customerRecord(phoneNumber: string, password = 'secret-password') {
   return {
     phoneNumber,

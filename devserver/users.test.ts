@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { DEMO_SUPPLIER } from './seed';
+import { categoryId, DEMO_SUPPLIER } from './seed';
 import { customerRecord, freshPhone, TestClient, testClient } from './test-helpers';
 
 let client: TestClient;
@@ -201,7 +201,11 @@ describe('turning into a supplier', () => {
     const { token } = await newCustomer();
     const refused = await client.patch(
       '/api/users/me',
-      { isProvider: true, paymentToken: 'card_4242424242424242' },
+      {
+        isProvider: true,
+        categories: [categoryId('Media')],
+        paymentToken: 'card_4242424242424242',
+      },
       token,
     );
     expect(refused.body).toEqual({ message: 'Payment failed' });
@@ -209,7 +213,11 @@ describe('turning into a supplier', () => {
 
     const accepted = await client.patch(
       '/api/users/me',
-      { isProvider: true, paymentToken: 'tok_test_Xy12ab34CD56' },
+      {
+        isProvider: true,
+        categories: [categoryId('Media')],
+        paymentToken: 'tok_test_Xy12ab34CD56',
+      },
       token,
     );
     expect(accepted.status).toBe(200);

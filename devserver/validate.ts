@@ -1,7 +1,7 @@
 /** Checks of request bodies: every member a request may carry, its type and its bounds. */
 import type { StoredProfile } from './db';
 import { Failure, Messages } from './failure';
-import { isAcceptedCardToken, PAYMENT_FAILED } from './payments';
+import { PAYMENT_FAILED } from './payments';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -177,14 +177,22 @@ export function bookedDay(value: unknown): string {
   return new Date(midnight).toISOString();
 }
 
+/** A card token as sent; whether it pays is the fee check's own question. */
 export function paymentToken(value: unknown): string | null {
   if (value === null || value === undefined) {
     return null;
   }
-  if (typeof value !== 'string' || !isAcceptedCardToken(value)) {
+  if (typeof value !== 'string') {
     throw new Failure(402, PAYMENT_FAILED);
   }
   return value;
+}
+
+/** A supplier is listed under its categories: it always has at least one. */
+export function requireSupplierCategory(profile: StoredProfile): void {
+  if (profile.isProvider === true && (profile.categories ?? []).length === 0) {
+    throw new Failure(400, Messages.supplierWithoutCategory);
+  }
 }
 
 function refuseUnknown(body: JsonRecord, allowed: ReadonlySet<string>): void {
@@ -255,7 +263,7 @@ export function parseRegistration(body: unknown, categoryIds: ReadonlySet<string
   if (record.profileImageURL !== undefined) {
     profile.profileImageURL = address(record.profileImageURL, 'profileImageURL', false);
   }
-  return {
+  const registration: Registration = {
     phoneNumber: phoneNumber(record.phoneNumber),
     password: newPassword(record.password),
     profile,
@@ -263,6 +271,8 @@ export function parseRegistration(body: unknown, categoryIds: ReadonlySet<string
     deviceToken: deviceText(record.deviceToken, 'deviceToken'),
     paymentToken: paymentToken(record.paymentToken),
   };
+  requireSupplierCategory(profile);
+  return registration;
 }
 
 export interface ProfilePatch {

@@ -12,7 +12,7 @@ import {
 import type { Context } from '../context';
 import { sessionOf } from '../context';
 import { Failure, Messages } from '../failure';
-import { requireFeeCharged } from '../payments';
+import { tokenToCharge } from '../payments';
 import {
   asRecord,
   deviceText,
@@ -69,9 +69,15 @@ export function publicAccountRoutes(app: FastifyInstance, context: Context): voi
 
   app.post('/api/register', async (request, reply) => {
     const registration = parseRegistration(request.body, context.categoryIds());
-    if (registration.profile.isProvider === true) {
-      requireFeeCharged(context.options.registrationFee, registration.paymentToken);
-    }
+    const fee = {
+      fee: context.options.registrationFee,
+      feePaid: false,
+      becomesSupplier: registration.profile.isProvider === true,
+      paymentToken: registration.paymentToken,
+    };
+    // Refused early, before the number's check and the password's hashing; checked again where
+    // the token is charged, as another request may have paid with it in the meantime.
+    tokenToCharge(fee, store.cardTokenUsed);
     if (store.accountByPhone(registration.phoneNumber)) {
       throw new Failure(409, Messages.numberInUse);
     }
@@ -81,16 +87,23 @@ export function publicAccountRoutes(app: FastifyInstance, context: Context): voi
     }
     const id = newId();
     const passwordHash = await hashPassword(registration.password);
+    const createdAt = new Date().toISOString();
     try {
-      store.insertAccount({
-        id,
-        phoneNumber: registration.phoneNumber,
-        passwordHash,
-        profile,
-        deviceOS: registration.deviceOS,
-        deviceToken: registration.deviceToken,
-        feePaid: profile.isProvider === true && registration.paymentToken !== null,
-        createdAt: new Date().toISOString(),
+      store.transaction(() => {
+        const charge = tokenToCharge(fee, store.cardTokenUsed);
+        store.insertAccount({
+          id,
+          phoneNumber: registration.phoneNumber,
+          passwordHash,
+          profile,
+          deviceOS: registration.deviceOS,
+          deviceToken: registration.deviceToken,
+          feePaid: charge !== null,
+          createdAt,
+        });
+        if (charge !== null) {
+          store.insertCardCharge(charge, id, createdAt);
+        }
       });
     } catch (error) {
       if (isUniqueViolation(error)) {

@@ -7,8 +7,8 @@ import { sessionOf } from '../context';
 import type { Account, StoredProfile } from '../db';
 import { Failure, Messages } from '../failure';
 import type { MediaLinks } from '../media';
-import { requireFeeCharged } from '../payments';
-import { parseProfilePatch } from '../validate';
+import { tokenToCharge } from '../payments';
+import { parseProfilePatch, requireSupplierCategory } from '../validate';
 import { wireProfile } from '../wire';
 
 /** Only the own account can be read or changed: "me", or the own `_id`. */
@@ -69,12 +69,22 @@ export function userRoutes(app: FastifyInstance, context: Context): void {
       for (const member of patch.unset) {
         delete profile[member];
       }
-      // Becoming a supplier takes the fee (and throws before anything is saved); a supplier
-      // who stays one is not charged again.
-      const becomesSupplier = current.profile.isProvider !== true && profile.isProvider === true;
-      if (becomesSupplier) {
-        requireFeeCharged(context.options.registrationFee, patch.paymentToken);
+      // A supplier keeps a category: checked only when the patch touches what makes one, so
+      // that other updates of a stored supplier never fail on it.
+      if (patch.set.isProvider !== undefined || patch.set.categories !== undefined) {
+        requireSupplierCategory(profile);
       }
+      // Checked last, and charged with the save: becoming a supplier takes the fee unless this
+      // account paid it once, and a refusal throws before anything is saved.
+      const charge = tokenToCharge(
+        {
+          fee: context.options.registrationFee,
+          feePaid: store.feePaid(account.id),
+          becomesSupplier: current.profile.isProvider !== true && profile.isProvider === true,
+          paymentToken: patch.paymentToken,
+        },
+        store.cardTokenUsed,
+      );
       store.saveProfile(account.id, profile);
       if (newPasswordHash !== null) {
         store.setPassword(account.id, newPasswordHash);
@@ -83,7 +93,8 @@ export function userRoutes(app: FastifyInstance, context: Context): void {
       if (patch.notificationId !== undefined) {
         store.setNotificationId(account.id, patch.notificationId);
       }
-      if (becomesSupplier && patch.paymentToken !== null) {
+      if (charge !== null) {
+        store.insertCardCharge(charge, account.id, new Date().toISOString());
         store.markFeePaid(account.id);
       }
     });

@@ -171,9 +171,15 @@ describe('fee cases', () => {
       [register(1, {}, 201), patch(1, supplier(A), 200), register(2, supplier(A), 402, failed)],
     ],
     [
-      'a paid token sent again by its own supplier',
+      'a paid token sent again by its own supplier: nothing is due, nothing charged',
       25,
-      [register(1, supplier(A), 201), patch(1, { bio: 'Cakes', paymentToken: A }, 402, failed)],
+      [
+        register(1, supplier(A), 201),
+        patch(1, { bio: 'Cakes', paymentToken: A }, 200),
+        patch(1, customer, 200),
+        patch(1, supplier(A), 200),
+        register(2, supplier(A), 402, failed),
+      ],
     ],
     [
       'a token given while the fee is 0 is not charged, so it still pays later',

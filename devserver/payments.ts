@@ -31,25 +31,28 @@ export interface FeeRequest {
 }
 
 /**
- * The card token to charge for a request, or null when nothing is to be charged. Refuses with
- * 402 "Payment failed" a token that the card service declines or that has paid once already,
- * and a request that makes an account a supplier without a token while the fee is due: above
- * 0, and never paid by this account. Call it after every other check of the request, and
- * charge the token in the same transaction that stores the request.
+ * The card token to charge for a request, or null when nothing is to be charged. The fee is
+ * due when the request makes an account a supplier, the fee is above 0 and the account has
+ * never paid it. Then the request must carry a token that the card service accepts and that
+ * has not paid before; otherwise it is refused with 402 "Payment failed". A request on which
+ * no fee is due charges nothing, so the token it carries (an app may hand over an earlier
+ * one) is neither checked against the card service nor used up; only its form is checked.
+ * Call it after every other check of the request, and charge the token in the same
+ * transaction that stores the request.
  */
 export function tokenToCharge(
   request: FeeRequest,
   tokenUsed: (token: string) => boolean,
 ): string | null {
   const { paymentToken } = request;
-  if (paymentToken !== null && (!isAcceptedCardToken(paymentToken) || tokenUsed(paymentToken))) {
+  if (paymentToken !== null && !CARD_TOKEN_PATTERN.test(paymentToken)) {
     throw new Failure(402, PAYMENT_FAILED);
   }
   const feeDue = request.becomesSupplier && request.fee > 0 && !request.feePaid;
   if (!feeDue) {
     return null;
   }
-  if (paymentToken === null) {
+  if (paymentToken === null || !isAcceptedCardToken(paymentToken) || tokenUsed(paymentToken)) {
     throw new Failure(402, PAYMENT_FAILED);
   }
   return paymentToken;

@@ -199,7 +199,7 @@ describe('favourites and the account', () => {
   });
 });
 
-describe('another tab\'s change event is a hint: the tab follows the stored token', () => {
+describe("another tab's change event is a hint: the tab follows the stored token", () => {
   it('a late event for a token this tab has replaced since leaves writes and reads on the stored one', async () => {
     const store = createTestStore();
     const stop = followOtherTabs(store.dispatch);

@@ -4,7 +4,7 @@ import { followOtherTabs } from '../navigation/session';
 import { http } from '../platform/http/fake';
 import { fakeNavigator } from '../platform/navigator/fake';
 import { emitNetworkBack } from '../platform/network/fake';
-import { emitOtherTabChange, storage } from '../platform/storage/fake';
+import { deliverOtherTabEvent, emitOtherTabChange, storage } from '../platform/storage/fake';
 import { favorites, FAVORITES_WRITE_DELAY_MS } from '../screens/tabs/providers/favorites';
 import { AUTH_ACTION_TYPES, USER_ACTION_TYPES } from '../store';
 import { ACCESS_TOKEN_KEY, advance, createTestStore, putProfile, settle } from '../testing';
@@ -172,6 +172,7 @@ describe('favourites and the account', () => {
     act(() => void favorites.toggle('p1'));
     await advance(500);
     act(() => emitOtherTabChange(ACCESS_TOKEN_KEY, 'tok-B'));
+    await settle();
     expect(store.getState().auth.isAuthorized).toBe(false);
     // The frame starts again for the new account, which fetches its own profile.
     act(() => putProfile(store, { _id: 'b', favoriteProviders: ['x'] }));
@@ -187,11 +188,53 @@ describe('favourites and the account', () => {
     const stop = followOtherTabs(store.dispatch);
     const owner = captureOwner();
     act(() => emitOtherTabChange(ACCESS_TOKEN_KEY, null));
+    await settle();
     expect(owner.isCurrent()).toBe(false);
     expect(fakeNavigator.lastStart()?.kind).toBe('single');
     // The same token written again (this tab's own value) changes nothing.
     act(() => emitOtherTabChange(ACCESS_TOKEN_KEY, null));
+    await settle();
     expect(fakeNavigator.starts).toHaveLength(1);
+    stop();
+  });
+});
+
+describe("another tab's change event is a hint: the tab follows the stored token", () => {
+  it('a late event for a token this tab has replaced since leaves writes and reads on the stored one', async () => {
+    const store = createTestStore();
+    const stop = followOtherTabs(store.dispatch);
+    // Another tab signs in as B; before its event arrives this tab signs in as C.
+    storage.entries.set(ACCESS_TOKEN_KEY, 'tok-B');
+    storage.entries.set(ACCESS_TOKEN_KEY, 'tok-C');
+    accountChanged('tok-C');
+    const owner = captureOwner();
+    act(() => deliverOtherTabEvent(ACCESS_TOKEN_KEY, 'tok-B'));
+    await settle();
+    expect(owner.isCurrent()).toBe(true);
+    expect(fakeNavigator.starts).toEqual([]);
+
+    http.reply({ ok: 1 });
+    http.reply({ _id: 'c' });
+    await users.updateProfile({ bio: 'hi' }, captureOwner());
+    http.reply({ _id: 'c' });
+    await users.fetchProfile('me');
+    expect(tokensSent()).toEqual(['PATCH tok-C', 'GET tok-C', 'GET tok-C']);
+    stop();
+  });
+
+  it('an event whose value is replaced already follows the stored account at once, and once', async () => {
+    const store = createTestStore();
+    const stop = followOtherTabs(store.dispatch);
+    // Another tab signs in as B, then as C; the event for B arrives first.
+    storage.entries.set(ACCESS_TOKEN_KEY, 'tok-C');
+    act(() => deliverOtherTabEvent(ACCESS_TOKEN_KEY, 'tok-B'));
+    await settle();
+    http.reply({ ok: 1 });
+    await users.changePassword({ password: 'p', currentPassword: 'q' }, captureOwner());
+    expect(tokensSent()).toEqual(['PATCH tok-C']);
+    act(() => deliverOtherTabEvent(ACCESS_TOKEN_KEY, 'tok-C'));
+    await settle();
+    expect(fakeNavigator.starts.map((start) => start.kind)).toEqual(['tabs']);
     stop();
   });
 });

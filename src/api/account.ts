@@ -51,6 +51,16 @@ export function captureOwner(): WriteOwner {
   };
 }
 
+/**
+ * A check that answers whether the account in force now is still the one in force, for work
+ * that must not land once the account changed (a sign-in, a sign-out, another tab's change).
+ * Reads nothing.
+ */
+export function accountCheck(): () => boolean {
+  const at = generation;
+  return () => at === generation;
+}
+
 /** `owner`, bound besides to a screen: no longer current once `alive` answers false. */
 export function whileAlive(owner: WriteOwner, alive: () => boolean): WriteOwner {
   return { token: () => owner.token(), isCurrent: () => owner.isCurrent() && alive() };

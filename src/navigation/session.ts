@@ -146,13 +146,40 @@ async function keepCredentials({ phoneNumber, password }: LoginCredentials): Pro
  * screen; when it stores another account's token this tab starts the tab frame afresh for
  * that account. Either way the signed-in state is reset first, so that no answer of a request
  * of the earlier account lands, and no write of it is sent. Answers the function that stops.
+ *
+ * A change event only says that the token changed: the browser delivers it after the fact,
+ * when the value it carries may have been replaced already (by this tab or another one). So
+ * the tab reads the stored token and follows that, the one every request reads too; the
+ * event's value counts only when the storage cannot be read.
  */
 export function followOtherTabs(dispatch: AppDispatch): () => void {
-  return onOtherTabChange(ACCESS_TOKEN_KEY, (value) => {
-    const token = value ?? '';
+  let latest = 0;
+  let stopped = false;
+  const follow = (token: string) => {
     if (!accountChanged(token)) return;
     dispatch(AuthActions.signOut());
     if (token === '') startSingleScreenApp();
     else void startTabBasedApp();
+  };
+  const stop = onOtherTabChange(ACCESS_TOKEN_KEY, (value) => {
+    latest += 1;
+    const event = latest;
+    void storedToken(value).then((token) => {
+      // A later change is followed by its own read.
+      if (!stopped && event === latest) follow(token);
+    });
   });
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
+
+/** The access token stored now (the empty text for none); `fallback` when it can't be read. */
+async function storedToken(fallback: string | null): Promise<string> {
+  try {
+    return (await storage.getItem(ACCESS_TOKEN_KEY)) ?? '';
+  } catch {
+    return fallback ?? '';
+  }
 }

@@ -1,5 +1,6 @@
 import { persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { accountCheck } from '../api/account';
 import { loadAnswerChecks } from '../api/checks';
 import type { UserProfile } from '../api/types';
 import type { KeyValueStorage } from '../platform/storage';
@@ -180,7 +181,9 @@ export interface Persistence {
 /**
  * The persistence of `ui` and `user` under the entry `root`. The start waits `timeoutMs` for
  * the entry; an answer after that is merged in then (what changed meanwhile wins), and until
- * the entry has been read nothing is written to it.
+ * the entry has been read nothing is written to it. An answer that comes after the account
+ * changed (a sign-out, or a sign-in, since the restore started) is dropped: the saved records
+ * are the earlier account's, and the state since then is written over them.
  */
 export function createPersistence(
   storage: KeyValueStorage,
@@ -211,11 +214,14 @@ export function createPersistence(
     getStoredState: () =>
       new Promise<PersistedState>((resolve) => {
         let late = false;
+        const sameAccount = accountCheck();
         const timer = setTimeout(() => {
           late = true;
           resolve(undefined);
         }, timeoutMs);
-        void readEntry(storage).then((result) => {
+        void readEntry(storage).then((read) => {
+          const result: ReadResult =
+            read.kind === 'entry' && !sameAccount() ? { kind: 'none' } : read;
           if (late) return settleLate(result);
           clearTimeout(timer);
           if (result.kind === 'failed') gate.close();

@@ -1,6 +1,7 @@
 import { legacy_createStore } from 'redux';
 
 import type { UserProfile } from '../api';
+import { accountChanged, learnAccount, resetAccount } from '../api/account';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { createFakeStorage } from '../platform/storage/fake';
 import { AUTH_ACTION_TYPES, CHAT_ACTION_TYPES, USER_ACTION_TYPES } from './actionTypes';
@@ -9,7 +10,7 @@ import { createChatActions } from './actions/chat';
 import { UIActions } from './actions/ui';
 import { createUserActions } from './actions/user';
 import type { AppAction } from './appActions';
-import { createAppEnhancer, createAppStore } from './createAppStore';
+import { createAppEnhancer, createAppStore, type AppStoreType } from './createAppStore';
 import type { AppDispatch } from './dispatch';
 import { PERSIST_KEY, RESTORE_TIMEOUT_MS } from './persistence';
 import { rootReducer } from './rootReducer';
@@ -335,6 +336,50 @@ describe('persistence', () => {
       const written = JSON.parse(storage.entries.get(PERSIST_KEY)!) as Record<string, string>;
       expect(JSON.parse(written.ui)).toEqual({ ...saved, grid: true });
       expect(JSON.parse(written.user).profile).toEqual(profile);
+    });
+
+    it.each<[string, (store: AppStoreType) => void]>([
+      [
+        'a sign-out',
+        (store) => {
+          accountChanged('');
+          store.dispatch({ type: AUTH_ACTION_TYPES.SIGNOUT_USER });
+        },
+      ],
+      [
+        'a sign-in as another account',
+        (store) => {
+          accountChanged('tok-B');
+          store.dispatch({ type: AUTH_ACTION_TYPES.LOGIN_USER_FULFILLED, payload: 'tok-B' });
+          store.dispatch({ type: USER_ACTION_TYPES.FETCH_USER_PROFILE_PENDING });
+        },
+      ],
+    ])('a late read that answers after %s is dropped', async (_case, change) => {
+      resetAccount();
+      learnAccount('tok-A');
+      const storage = createFakeStorage({
+        [PERSIST_KEY]: JSON.stringify({
+          ui: JSON.stringify({ ...initialUiState, countryCode: 'TR' }),
+          user: JSON.stringify({ ...initialUserState, profile }),
+        }),
+      });
+      const read = deferred<string | null>();
+      const hanging: KeyValueStorage = { ...storage, getItem: () => read.promise };
+      const kit = createAppStore({ storage: hanging });
+      started.push(kit);
+      void kit.startRestore();
+      await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS);
+      change(kit.store);
+      const user = kit.store.getState().user;
+
+      read.resolve(storage.entries.get(PERSIST_KEY)!);
+      await jest.advanceTimersByTimeAsync(100);
+      await kit.flush();
+      // The earlier account's profile stays out, and the entry now holds the state since.
+      expect(kit.store.getState().user).toBe(user);
+      expect(kit.store.getState().ui).toBe(initialUiState);
+      const written = JSON.parse(storage.entries.get(PERSIST_KEY)!) as Record<string, string>;
+      expect(JSON.parse(written.user).profile).toEqual({});
     });
 
     it('a late read that fails leaves the entry untouched', async () => {

@@ -65,6 +65,14 @@ export const onOtherTabChange: OnOtherTabChange = (key, listener) => {
 export function emitOtherTabChange(key: string, value: string | null): void {
   if (value === null) storage.entries.delete(key);
   else storage.entries.set(key, value);
+  deliverOtherTabEvent(key, value);
+}
+
+/**
+ * Tells the listeners of another tab's change of `key` to `value` without writing it: the
+ * browser delivers the event after the fact, when the storage may hold another value already.
+ */
+export function deliverOtherTabEvent(key: string, value: string | null): void {
   for (const entry of [...otherTabListeners]) if (entry.key === key) entry.listener(value);
 }
 

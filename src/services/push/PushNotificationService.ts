@@ -1,4 +1,10 @@
-import { captureOwner, messageOf, UserApi, type WriteOwner } from '../../api';
+import {
+  captureOwner,
+  isProfileUnreadAfterUpdate,
+  messageOf,
+  UserApi,
+  type WriteOwner,
+} from '../../api';
 import type { NavigatorHandle } from '../../platform/navigator';
 import {
   InFocusDisplay,
@@ -13,10 +19,15 @@ const userApi = new UserApi();
 
 /**
  * The latest start of the tab frame: the account signed in at that start, which gets the
- * device's id, and the id sent for it so far (one patch per start, whichever way the id came).
- * Null until the first start, which gives the push client the handlers for the run of the app.
+ * device's id, the id the backend has taken for it (one patch per start, whichever way the id
+ * came), and the id whose patch is under way. Null until the first start, which gives the
+ * push client the handlers for the run of the app.
  */
-let registration: { readonly owner: WriteOwner; sentId: string | null } | null = null;
+let registration: {
+  readonly owner: WriteOwner;
+  sentId: string | null;
+  sendingId: string | null;
+} | null = null;
 
 export function onReceived(notification: PushNotification): void {
   console.warn('Notification received: ', notification);
@@ -31,20 +42,31 @@ export function onOpened(openResult: PushOpenResult): void {
 
 /**
  * Tells the backend the device's push id, for the account of the latest start of the tab
- * frame and with its token; an id already sent for that start is not sent again, and nothing
- * is sent once that account has signed out. The answer is dropped: the profile in the store
- * stays as it is, and no store action is dispatched.
+ * frame and with its token; an id already sent for that start (or being sent) is not sent
+ * again, and nothing is sent once that account has signed out. An id whose patch failed goes
+ * out again at the next report of it (one whose patch was taken but whose profile could not
+ * be read back counts as sent). The answer is dropped: the profile in the store stays as
+ * it is, and no store action is dispatched.
  */
 export async function onIds(ids: PushIds): Promise<void> {
   const current = registration;
-  if (current === null || !ids.userId || current.sentId === ids.userId) return;
+  const id = ids.userId;
+  if (current === null || !id || current.sentId === id || current.sendingId === id) return;
   if (!current.owner.isCurrent()) return;
-  current.sentId = ids.userId;
+  current.sendingId = id;
+  let taken: boolean;
   try {
-    await userApi.updateProfile({ notificationId: ids.userId }, current.owner);
+    await userApi.updateProfile({ notificationId: id }, current.owner);
+    taken = true;
   } catch (failure) {
     console.warn("Can't send a token to server", messageOf(failure));
+    // When only the profile's read-back failed, the backend has the id.
+    taken = isProfileUnreadAfterUpdate(failure);
   }
+  // Another id's report has taken over meanwhile: that one counts.
+  if (current.sendingId !== id) return;
+  current.sendingId = null;
+  if (taken) current.sentId = id;
 }
 
 /**
@@ -73,7 +95,7 @@ export class PushNotificationService {
    */
   enableListeners(): void {
     const first = registration === null;
-    registration = { owner: captureOwner(), sentId: null };
+    registration = { owner: captureOwner(), sentId: null, sendingId: null };
     if (first) {
       push.addEventListener('received', onReceived);
       push.addEventListener('opened', onOpened);

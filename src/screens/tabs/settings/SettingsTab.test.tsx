@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startSingleScreenApp } from '../../../navigation/appFrames';
+import { captureOwner, learnAccount } from '../../../api';
+import { resetAccount } from '../../../api/account';
+import { startSingleScreenApp, startTabBasedApp } from '../../../navigation/appFrames';
+import { followOtherTabs } from '../../../navigation/session';
 import { shareLink } from '../../../config';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import {
@@ -11,7 +14,7 @@ import {
 import { http } from '../../../platform/http/fake';
 import { failIcon, resetIcons } from '../../../platform/icons/fake';
 import { share as shareFake } from '../../../platform/share/fake';
-import { storage as storageFake } from '../../../platform/storage/fake';
+import { emitOtherTabChange, storage as storageFake } from '../../../platform/storage/fake';
 import { AUTH_ACTION_TYPES } from '../../../store';
 import {
   ACCESS_TOKEN_KEY as TOKEN_KEY,
@@ -24,9 +27,13 @@ import {
 import { SettingsTab } from './SettingsTab';
 import { SIGNOUT_WAIT_MS } from './signOutFlow';
 
-jest.mock('../../../navigation/appFrames', () => ({ startSingleScreenApp: jest.fn() }));
+jest.mock('../../../navigation/appFrames', () => ({
+  startSingleScreenApp: jest.fn(),
+  startTabBasedApp: jest.fn(() => Promise.resolve()),
+}));
 
 const startLogin = startSingleScreenApp as jest.Mock;
+const startTabs = startTabBasedApp as jest.Mock;
 const ENTRY = { username: '+447400000001', password: 'corvani-customer' };
 
 interface Setup {
@@ -57,6 +64,7 @@ beforeEach(() => {
   shareFake.reset();
   resetIcons();
   startLogin.mockClear();
+  startTabs.mockClear();
 });
 
 describe('entries', () => {
@@ -201,6 +209,32 @@ describe('sign-out', () => {
       expect(storageFake.entries.has(TOKEN_KEY)).toBe(false);
       expect(startLogin).toHaveBeenCalledTimes(1);
       expect(http.requests).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waiting for a slow backend, leaves the token of an account another tab signed in meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const { navigator, store } = await showSettings();
+      resetAccount();
+      learnAccount('token-1');
+      const stop = followOtherTabs(store.dispatch);
+      http.hold();
+      navigator.pressButton('sign-out');
+      await settle();
+      emitOtherTabChange(TOKEN_KEY, 'token-2');
+      await settle();
+      expect(startTabs).toHaveBeenCalledTimes(1);
+
+      await advance(SIGNOUT_WAIT_MS);
+      expect(storageFake.entries.get(TOKEN_KEY)).toBe('token-2');
+      expect(startLogin).not.toHaveBeenCalled();
+      const owner = captureOwner();
+      expect(owner.isCurrent()).toBe(true);
+      await expect(owner.token()).resolves.toBe('token-2');
+      stop();
     } finally {
       jest.useRealTimers();
     }

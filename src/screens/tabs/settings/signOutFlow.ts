@@ -1,4 +1,4 @@
-import { accountChanged, AuthApi } from '../../../api';
+import { accountChanged, AuthApi, captureOwner } from '../../../api';
 import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { ACCESS_TOKEN_KEY, storage } from '../../../platform/storage';
 
@@ -33,17 +33,33 @@ function settledWithin(pending: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
+/** The access token stored now (the empty text for none); null when it can't be read. */
+async function storedToken(): Promise<string | null> {
+  try {
+    return (await storage.getItem(ACCESS_TOKEN_KEY)) ?? '';
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Signs out: the signed-in state is reset, the backend is told (its answer, its failure or
  * its silence for `SIGNOUT_WAIT_MS` changes nothing), then the access token is removed and
  * the login screen alone replaces the tab frame. An offline device signs out all the same.
  * The request is sent before the token goes, so that it still carries it; no other write of
  * the account is sent once the sign-out has begun.
+ *
+ * The token removed is the one signing out: when another tab of the browser has stored
+ * another account's token meanwhile, that one stays, and this tab, which follows the other
+ * tabs' sign-ins, stays signed in as that account instead of showing the login screen.
  */
 export async function signOutUser({
   signOut,
   signoutRequest = () => authApi.signout(),
 }: SignOutSteps): Promise<void> {
+  const leaving = captureOwner()
+    .token()
+    .catch(() => null);
   // Writes that are waiting or under way (an upload before a save, a favourites delay) belong
   // to the account that signs out now: none of them is sent from here on.
   accountChanged('');
@@ -55,6 +71,9 @@ export async function signOutUser({
     request = Promise.reject(thrown);
   }
   await settledWithin(request, SIGNOUT_WAIT_MS);
+  const [signedOut, stored] = await Promise.all([leaving, storedToken()]);
+  // Another tab's sign-in meanwhile: its token stays, and this tab follows it.
+  if (signedOut && stored && stored !== signedOut) return;
   try {
     await storage.removeItem(ACCESS_TOKEN_KEY);
   } catch (failure) {

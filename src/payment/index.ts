@@ -8,5 +8,5 @@
  *   if (isPaymentRefusal(failure)) payment.clear();   // the backend refused it
  */
 export { PaymentForm, type PaymentResult } from './PaymentForm';
-export { isPaymentRefusal, PAYMENT_REFUSED } from './refusal';
+export { isPaymentRefusal } from './refusal';
 export type { CardToken } from '../platform/cardForm';

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_CUSTOMER } from '../devserver';
 import { backendToken, backendUrl, expect, shots, test, VIEWPORTS } from './support/app';
+import { ownBackendPerTest } from './support/backend';
 import { payByCard } from './support/cardForm';
 import { pressAlertButton } from './support/dialogs';
 import { openProfileEditor } from './support/editor';
@@ -25,6 +27,43 @@ async function me(page: Page, account: { phoneNumber: string; password: string }
 }
 
 test.use({ viewport: VIEWPORTS[0] });
+
+/** The editor's flows that make the demo customer a supplier run on a backend of their own. */
+const own = ownBackendPerTest();
+
+interface StoredProfile {
+  isProvider?: boolean;
+  categories?: string[];
+}
+
+/** The demo customer as the own backend stores it, and the id of the first category. */
+async function demoCustomerAtOwnBackend(): Promise<{ profile: StoredProfile; first: string }> {
+  const profile = (await own.api(
+    'api/users/me',
+    {},
+    await own.token(DEMO_CUSTOMER),
+  )) as StoredProfile;
+  const [first] = (await own.api('api/categories')) as { _id: string }[];
+  return { profile, first: first._id };
+}
+
+/** The payment tokens of the editor's profile updates that the page sends. */
+function recordPaymentTokens(page: Page): unknown[] {
+  const tokens: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'PATCH' || !request.url().endsWith('/api/users/me')) return;
+    // Other updates (the push device id at sign-in) carry no payment member.
+    const body = request.postDataJSON() as Record<string, unknown>;
+    if ('paymentToken' in body) tokens.push(body.paymentToken);
+  });
+  return tokens;
+}
+
+/** Saves the editor and waits until it has closed over a stored update. */
+async function saveAndLeave(page: Page): Promise<void> {
+  await page.getByTestId('navButton.save').click();
+  await expect(page.getByTestId('EditProfile.container')).toHaveCount(0, { timeout: 15_000 });
+}
 
 test('Escape on the editor’s fee modal leaves the customer a customer', async ({ page, watch }) => {
   await registerCustomer(page, CUSTOMER);
@@ -117,6 +156,77 @@ test('a declined card, then a good one, registers a paid supplier', async ({ pag
   expect(watch.consoleErrors).toEqual([
     expect.stringMatching(/status of 402 \(Payment Required\)/),
     expect.stringMatching(/status of 401 \(Unauthorized\)/),
+  ]);
+  expect(watch.outsideRequests).toEqual([]);
+});
+
+test('the editor’s supplier box ticked while the price is held back stores a supplier with a category', async ({
+  page,
+  watch,
+}) => {
+  await own.use(page);
+  // The price answers only once the box has been ticked.
+  let releasePrice!: () => void;
+  const priceHeld = new Promise<void>((resolve) => (releasePrice = resolve));
+  await page.route(/\/api\/payments\/getPrice/, async (route) => {
+    await priceHeld;
+    await route.fallback();
+  });
+
+  await openAndLogIn(page, DEMO_CUSTOMER);
+  await openProfileEditor(page);
+  await expect(page.getByTestId('EditProfile.fullNameInput')).toHaveValue(DEMO_CUSTOMER.fullName);
+  const box = page.getByTestId('EditProfile.supplierCheckbox');
+  await box.click();
+  await expect(page.getByTestId('EditProfile.feeSpinner')).toBeVisible();
+  releasePrice();
+
+  await expect(page.getByTestId('Payment.price')).toHaveText(' $ 25');
+  await payByCard(page, '4242 4242 4242 4242');
+  await expect(page.getByTestId('Payment.modal')).toHaveCount(0);
+  await expect(box).toBeChecked();
+  await saveAndLeave(page);
+
+  const { profile, first } = await demoCustomerAtOwnBackend();
+  expect(profile).toMatchObject({ isProvider: true, categories: [first] });
+  expect(watch.consoleErrors).toEqual([]);
+  expect(watch.outsideRequests).toEqual([]);
+});
+
+test('the editor asks for the fee again after a declined card, and a good one makes a paid supplier', async ({
+  page,
+  watch,
+}) => {
+  await own.use(page);
+  const tokens = recordPaymentTokens(page);
+
+  await openAndLogIn(page, DEMO_CUSTOMER);
+  await openProfileEditor(page);
+  await expect(page.getByTestId('EditProfile.fullNameInput')).toHaveValue(DEMO_CUSTOMER.fullName);
+  await page.getByTestId('EditProfile.supplierCheckbox').click();
+  await expect(page.getByTestId('Payment.price')).toHaveText(' $ 25');
+  await payByCard(page, '4000 0000 0000 0002');
+  await expect(page.getByTestId('Payment.modal')).toHaveCount(0);
+
+  await page.getByTestId('navButton.save').click();
+  await pressAlertButton(page, 'Payment failed. Please try again with another card');
+  // Refused: the fee modal is back, over the editor with the box still ticked.
+  await expect(page.getByTestId('Payment.modal')).toBeVisible();
+  await expect(page.getByTestId('Payment.price')).toHaveText(' $ 25');
+  await payByCard(page, '4242 4242 4242 4242');
+  await expect(page.getByTestId('Payment.modal')).toHaveCount(0);
+  await expect(page.getByTestId('EditProfile.supplierCheckbox')).toBeChecked();
+  await saveAndLeave(page);
+
+  expect(tokens).toHaveLength(2);
+  expect(tokens[0]).toMatch(/^tok_test_chargeDeclined/);
+  expect(tokens[1]).toMatch(/^tok_test_/);
+  expect(tokens[1]).not.toMatch(/^tok_test_chargeDeclined/);
+  const { profile, first } = await demoCustomerAtOwnBackend();
+  expect(profile).toMatchObject({ isProvider: true, categories: [first] });
+  // The refused update is the only failed request.
+  expect(watch.consoleErrors).toEqual([
+    expect.stringMatching(/status of 402 \(Payment Required\)/),
   ]);
   expect(watch.outsideRequests).toEqual([]);
 });

@@ -202,6 +202,7 @@ export const en = {
     'Not found': 'Not found',
     'User has blocked you': 'User has blocked you',
     'Category not found': 'Category not found',
+    'A supplier needs at least one category': 'A supplier needs at least one category',
     'Payment failed': 'Payment failed. Please try again with another card',
     'Network request failed': 'Please check your Internet connection',
   },

@@ -202,6 +202,7 @@ export const ru: RegionalTable = {
     'Not found': 'Не найдено',
     'User has blocked you': 'Пользователь заблокировал вас',
     'Category not found': 'Категория не найдена',
+    'A supplier needs at least one category': 'Поставщику нужна хотя бы одна категория',
     'Payment failed': 'Оплата не прошла. Пожалуйста, попробуйте другую карту',
     'Network request failed': 'Пожалуйста, проверьте подключение к Интернету',
   },

@@ -201,6 +201,7 @@ export const tr: RegionalTable = {
     'Not found': 'Bulunamadı',
     'User has blocked you': 'Kullanıcı sizi engelledi',
     'Category not found': 'Kategori bulunamadı',
+    'A supplier needs at least one category': 'Bir tedarikçinin en az bir kategorisi olmalı',
     'Payment failed': 'Ödeme başarısız oldu. Lütfen başka bir kartla tekrar deneyin',
     'Network request failed': 'Lütfen İnternet bağlantınızı kontrol edin',
   },

@@ -10,6 +10,7 @@ import {
 import { http } from '../platform/http/fake';
 import { UNEXPECTED_ANSWER_MESSAGE } from '../api';
 import { PaymentForm } from './PaymentForm';
+import { isPaymentRefusal } from './refusal';
 
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -94,18 +95,40 @@ describe('PaymentForm card form', () => {
     expect(cardFormsOpened()).toBe(1);
   });
 
-  it('a later cancelled form answers its own outcome, not the earlier token', async () => {
+  it.each([
+    ['cancelled', cancelCardForm],
+    ['failed', () => failCardForm('Your card was declined.')],
+  ])('a form %s after an accepted one hands over the earlier token', async (_case, answer) => {
     const form = new PaymentForm();
-    const first = await pay(form, () => answerCardForm('tok_test_first0001'));
-    const second = await pay(form, cancelCardForm);
-    expect(first).toEqual({
+    await pay(form, () => answerCardForm('tok_test_first0001'));
+    const second = await pay(form, answer);
+    expect(second).toEqual({
       completed: true,
       token: expect.objectContaining({ tokenId: 'tok_test_first0001' }),
     });
-    expect(second).toEqual({ completed: false, token: null });
-    // The form itself still remembers the last token it was given.
-    expect(form.completed).toBe(true);
-    expect(form.token?.tokenId).toBe('tok_test_first0001');
+    expect([form.completed, form.token?.tokenId]).toEqual([true, 'tok_test_first0001']);
+  });
+
+  it('a payment the backend refused is cleared: the next cancelled form hands over nothing', async () => {
+    const form = new PaymentForm();
+    await pay(form, () => answerCardForm('tok_test_chargeDeclined01'));
+    form.clear();
+    expect([form.completed, form.token]).toEqual([false, null]);
+    await expect(pay(form, cancelCardForm)).resolves.toEqual({ completed: false, token: null });
+    await expect(pay(form, () => answerCardForm('tok_test_second002'))).resolves.toEqual({
+      completed: true,
+      token: expect.objectContaining({ tokenId: 'tok_test_second002' }),
+    });
+  });
+
+  it.each([
+    [{ message: 'Payment failed' }, true],
+    [{ message: 'Invalid password' }, false],
+    [{ message: 'Category not found' }, false],
+    [new Error('Payment failed'), false],
+    [new Error('Network request failed'), false],
+  ])('tells a refused payment from other failures: %j', (failure, refused) => {
+    expect(isPaymentRefusal(failure)).toBe(refused);
   });
 
   it('a form opened while another is open closes the first as cancelled', async () => {

@@ -3,7 +3,7 @@ import { PaymentApi } from '../api/PaymentApi';
 import { AppConfig } from '../config';
 import { cardForm, type CardToken } from '../platform/cardForm';
 
-/** The outcome of one card form: `completed` with its `token`, or neither. */
+/** The payment as it stands once a card form has closed: `completed` with its `token`, or neither. */
 export interface PaymentResult {
   readonly completed: boolean;
   readonly token: CardToken | null;
@@ -29,13 +29,15 @@ function priceText(price: unknown): string | null {
  *   const price = await payment.getPrice('registrationFee');   // "25"; shown as " $ 25"
  *   const result = await payment.handlePayPress();              // never fails
  *   if (result.completed) send({ paymentToken: result.token!.tokenId });
+ *   // the backend answered "Payment failed" for that token:
+ *   payment.clear();
  *
- * Each `handlePayPress` answers the outcome of its own card form only: a cancelled form answers
- * `completed` false and no token even after an earlier form gave one. `completed` and `token`
- * on the instance keep the last token any of its forms gave.
+ * A card form that is cancelled or fails leaves the payment as it was: after an earlier form
+ * answered a token, `handlePayPress` answers that token again. Only `clear`, for a payment the
+ * backend refused, takes it back.
  */
 export class PaymentForm {
-  /** A card form of this instance has answered a token; never set back. */
+  /** A card form of this instance has answered a token, and the backend has not refused it. */
   completed = false;
   /** The token of the last card form that answered one. */
   token: CardToken | null = null;
@@ -74,16 +76,28 @@ export class PaymentForm {
     return text;
   }
 
-  /** Opens the card form and completes, once it has closed, with that form's outcome. */
+  /**
+   * Opens the card form and completes, once it has closed, with the payment as it then stands:
+   * the form's token, or, after a cancelled or failed form, the earlier one (none before the
+   * first token).
+   */
   async handlePayPress(): Promise<PaymentResult> {
     const answer = await cardForm.open();
     if (answer.token) {
       this.token = answer.token;
       this.completed = true;
-      return Object.freeze({ completed: true, token: answer.token });
+    } else {
+      // The token never reaches a log; a closed or failed form is reported by its code alone.
+      console.log(
+        `Card form ended without a token (${answer.error.code}): ${answer.error.message}`,
+      );
     }
-    // The token never reaches a log; a closed or failed form is reported by its code alone.
-    console.log(`Card form ended without a token (${answer.error.code}): ${answer.error.message}`);
-    return Object.freeze({ completed: false, token: null });
+    return Object.freeze({ completed: this.completed, token: this.token });
+  }
+
+  /** The backend refused the payment: its token is dropped, and the next card form starts anew. */
+  clear(): void {
+    this.token = null;
+    this.completed = false;
   }
 }

@@ -9,7 +9,7 @@ import loadingAnimation from '../../../images/animations/loading.json';
 import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
 import { resetAnimations, shownAnimations } from '../../../platform/animation/fake';
 import { pressBackKey, resetBackKey } from '../../../platform/backKey/fake';
-import { answerCardForm, resetCardForm } from '../../../platform/cardForm/fake';
+import { answerCardForm, cancelCardForm, resetCardForm } from '../../../platform/cardForm/fake';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
 import { http } from '../../../platform/http/fake';
@@ -271,6 +271,11 @@ describe('a supplier', () => {
     expect(alertTitles()).toEqual(['Payment failed. Please try again with another card']);
     expect(loadingShown()).toBe(false);
     expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+    // The refused payment is cleared: a cancelled card form hands nothing over.
+    await press('Payment.proceed');
+    cancelCardForm();
+    await settle();
+    expect(screen.getByTestId('Payment.modal')).toBeTruthy();
 
     await press('Payment.proceed');
     answerCardForm('tok_test_goodcard0001');
@@ -287,6 +292,48 @@ describe('a supplier', () => {
     ).toEqual(['tok_test_chargeDeclined0001', 'tok_test_goodcard0001']);
     expect(startTabs).toHaveBeenCalledTimes(1);
   });
+  it.each([
+    [{ message: 'Invalid password' }, 400, 'Something went wrong. Please try again later'],
+    [{ message: 'Category not found' }, 404, 'Category not found'],
+  ])(
+    'shows a paid registration refused with %j its own message, and keeps the payment',
+    async (refusal, status, shown) => {
+      await showScreen(25);
+      fireEvent.press(
+        within(screen.getByTestId('RegisterPage.accountTypeModal')).getByText('Supplier'),
+      );
+      await settle();
+      await press('Payment.proceed');
+      answerCardForm('tok_test_paidcard0001');
+      await settle();
+      await type('SignUp.fullNameInput', 'golden cakes');
+      await type('SignUp.passwordInput', 'correct horse');
+      await press('SignUp.termsCheckBox');
+      await press('Signup.submitButton');
+      await press('ProfileImagePicker.skipButton');
+
+      http.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
+      http.reply(refusal, status);
+      http.reply({ message: 'Wrong credentials' }, 401);
+      await press('Signup.submitButton');
+      await settle(12);
+      expect(alertTitles()).toEqual([shown]);
+      expect(loadingShown()).toBe(false);
+      expect(screen.queryByTestId('Payment.modal')).toBeNull();
+      expect(screen.getByText('Photo saved')).toBeTruthy();
+
+      // Nothing was charged: the next Sign Up carries the same payment.
+      http.reply({ secure_url: 'http://127.0.0.1:4400/media/abc.png' });
+      http.reply({ _id: 'u3' }, 201);
+      http.reply(TOKEN);
+      await press('Signup.submitButton');
+      await settle(12);
+      expect(
+        requestTo('api/register').map((r) => (r.json as { paymentToken?: string }).paymentToken),
+      ).toEqual(['tok_test_paidcard0001', 'tok_test_paidcard0001']);
+      expect(startTabs).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 it('goes back to a new verification screen from the back key of the account-type modal', async () => {

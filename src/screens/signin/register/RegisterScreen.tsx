@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { captureOwner, isFailureAnswer, whileAlive, type WriteOwner } from '../../../api';
+import { captureOwner, whileAlive, type WriteOwner } from '../../../api';
 import { uploadedAddress, uploadProfileImage } from '../../../api/MediaCloud';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
@@ -9,6 +9,7 @@ import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { startSession } from '../../../navigation/session';
 import { Tracker } from '../../../analytics/Tracker';
 import { Root } from '../../../components';
+import { isPaymentRefusal } from '../../../payment';
 import loadingAnimation from '../../../images/animations/loading.json';
 import { AnimationPlayer, type AnimationData } from '../../../platform/animation';
 import { credentials } from '../../../platform/credentials';
@@ -52,7 +53,8 @@ export function RegisterScreen({
 
   /**
    * Registers, then logs in; a failure of either is shown and ends the animation. Answers
-   * `refused` when the backend refused the registration and the login failed too. The steps
+   * `paymentRefused` when the backend refused the registration's payment and the login failed
+   * too; any other refusal is shown with its own message alone. The steps
    * belong to the signed-out state they started in (`account`): nothing is sent once another
    * tab has signed in meanwhile, and the registration not once this screen has gone.
    */
@@ -82,7 +84,7 @@ export function RegisterScreen({
     const outcome = await login;
     const failure = !registration.ok ? registration.failure : outcome.ok ? null : outcome.failure;
     dialogs.alert(failureAlertText(failure));
-    return !registration.ok && isFailureAnswer(registration.failure) ? 'refused' : 'other';
+    return !registration.ok && isPaymentRefusal(registration.failure) ? 'paymentRefused' : 'other';
   };
 
   const onFormSubmit: SignUpHandlers['onFormSubmit'] = ({

@@ -1,10 +1,10 @@
 import type { CustomerEntries } from './registrationRecord';
 
 /**
- * How a supplier's submission ended, as far as the page is concerned: `refused` when the
- * backend refused the registration (a declined fee among others) and nobody was signed in.
+ * How a supplier's submission ended, as far as the page is concerned: `paymentRefused` when
+ * the backend refused the registration's payment of the fee and nobody was signed in.
  */
-export type SubmissionEnd = 'refused' | 'other';
+export type SubmissionEnd = 'paymentRefused' | 'other';
 
 /**
  * What the sign-up page hands over for a customer: the password, the name with each word

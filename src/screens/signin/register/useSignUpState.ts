@@ -204,8 +204,9 @@ export function useSignUpState({
     });
   };
 
-  /** A refused registration spent the payment: it is cleared and the fee asked for again. */
+  /** The backend refused the payment: it is cleared and the fee asked for again. */
   const askForFeeAgain = () => {
+    paymentForm.clear();
     setValues((v) => ({ ...v, paymentToken: undefined }));
     setPaymentCompleted(false);
     setModalForPaymentVisible(true);
@@ -325,7 +326,7 @@ export function useSignUpState({
         paymentToken: values.paymentToken,
       });
       void Promise.resolve(submitted).then((end) => {
-        if (end === 'refused' && paid && mounted.current) askForFeeAgain();
+        if (end === 'paymentRefused' && paid && mounted.current) askForFeeAgain();
       });
     } else {
       onFormSubmit({

@@ -60,6 +60,9 @@ interface Backend {
   failPrice?: boolean;
   /** The price answers once this settles. */
   priceHeld?: Promise<unknown>;
+  /** The category list answers once this settles. */
+  categoriesHeld?: Promise<unknown>;
+  failCategories?: boolean;
   failUpdate?: string;
   /** The connection is lost right after a patch is stored. */
   offlineAfterPatch?: boolean;
@@ -68,7 +71,11 @@ interface Backend {
   uploadAnswer: (n: number) => unknown;
 }
 
-const answer = (json: unknown) => createHttpResponse(200, async () => JSON.stringify(json));
+const answer = (json: unknown, status = 200) =>
+  createHttpResponse(status, async () => JSON.stringify(json));
+
+/** The card form's token for the decline test card, which the backend refuses to charge. */
+const DECLINED_TOKEN = 'tok_test_chargeDeclined0001';
 
 /** The backend by address, so the order of the start-up's requests does not matter. */
 function serve(profile: UserProfile): Backend {
@@ -87,11 +94,16 @@ function serve(profile: UserProfile): Backend {
       if (backend.failPrice) throw new Error('Network request failed');
       return answer({ price: backend.price });
     }
-    if (url.includes('api/categories')) return answer(CATEGORIES);
+    if (url.includes('api/categories')) {
+      if (backend.categoriesHeld) await backend.categoriesHeld;
+      if (backend.failCategories) throw new Error('Network request failed');
+      return answer(CATEGORIES);
+    }
     if (url.includes('api/users/me') && method === 'PATCH') {
       const patch = JSON.parse(request.body ?? '{}') as Record<string, unknown>;
       backend.patches.push(patch);
       if (backend.failUpdate) return answer({ message: backend.failUpdate });
+      if (patch.paymentToken === DECLINED_TOKEN) return answer({ message: 'Payment failed' }, 402);
       backend.profile = { ...backend.profile, ...patch } as UserProfile;
       return answer({});
     }
@@ -222,64 +234,142 @@ describe('the profile editor', () => {
     expect(backend.patches[0].paymentToken).toBeNull();
   });
 
-  it('a tick waits for a price still on its way, then opens the fee modal', async () => {
-    const held = deferred<void>();
-    const backend = serve(CUSTOMER);
-    backend.priceHeld = held.promise;
-    await renderScreen((ids) => <EditProfileScreen {...ids} />, {
-      screenId: 'corvani.EditProfileScreen',
-      profile: CUSTOMER,
-      settleRounds: 20,
-    });
-    await press('EditProfile.supplierCheckbox');
-    expect(screen.getByTestId('EditProfile.feeSpinner')).toBeTruthy();
-    expect(screen.getByTestId('EditProfile.supplierCheckbox')).not.toBeChecked();
-    // The box takes no second tap while it waits.
-    await press('EditProfile.supplierCheckbox');
-    expect(openAlerts()).toHaveLength(0);
+  it.each(['price', 'categories'] as const)(
+    'a tick waits for the %s still on its way, and the new supplier gets the first category',
+    async (late) => {
+      const held = deferred<void>();
+      const backend = serve(CUSTOMER);
+      if (late === 'price') backend.priceHeld = held.promise;
+      else backend.categoriesHeld = held.promise;
+      const { navigator } = await renderScreen((ids) => <EditProfileScreen {...ids} />, {
+        screenId: 'corvani.EditProfileScreen',
+        profile: CUSTOMER,
+        settleRounds: 20,
+      });
+      await press('EditProfile.supplierCheckbox');
+      expect(screen.getByTestId('EditProfile.feeSpinner')).toBeTruthy();
+      expect(screen.getByTestId('EditProfile.supplierCheckbox')).not.toBeChecked();
+      // The box takes no second tap while it waits.
+      await press('EditProfile.supplierCheckbox');
+      expect(openAlerts()).toHaveLength(0);
 
-    held.resolve();
-    await settle(12);
-    expect(screen.queryByTestId('EditProfile.feeSpinner')).toBeNull();
-    expect(openAlerts()).toHaveLength(0);
+      held.resolve();
+      await settle(12);
+      expect(screen.queryByTestId('EditProfile.feeSpinner')).toBeNull();
+      expect(openAlerts()).toHaveLength(0);
+      expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+      expect(screen.getByTestId('EditProfile.supplierCheckbox')).toBeChecked();
+
+      await press('Payment.proceed.wallet');
+      answerCardForm('tok_test_latelist0001');
+      await settle();
+      await act(async () => navigator.pressButton('save'));
+      await settle(20);
+      expect(backend.patches).toEqual([
+        expect.objectContaining({
+          isProvider: true,
+          categories: ['c-venue'],
+          paymentToken: 'tok_test_latelist0001',
+        }),
+      ]);
+    },
+  );
+
+  it('asks for the fee again after a refused payment, and saves with the next card', async () => {
+    const { navigator, backend } = await openEditor(CUSTOMER);
+    await press('EditProfile.supplierCheckbox');
+    await press('Payment.proceed.wallet');
+    answerCardForm(DECLINED_TOKEN);
+    await settle();
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(lastAlert()?.title).toBe('Payment failed. Please try again with another card');
+    pressAlertButton('OK');
+    // The refused payment is gone: the modal is back, and a cancelled card form keeps it open.
     expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
     expect(screen.getByTestId('EditProfile.supplierCheckbox')).toBeChecked();
+    await press('Payment.proceed.wallet');
+    cancelCardForm();
+    await settle();
+    expect(screen.getByTestId('Payment.modal')).toBeTruthy();
+
+    await press('Payment.proceed.wallet');
+    answerCardForm('tok_test_goodcard0001');
+    await settle();
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(backend.patches.map((p) => [p.isProvider, p.categories, p.paymentToken])).toEqual([
+      [true, ['c-venue'], DECLINED_TOKEN],
+      [true, ['c-venue'], 'tok_test_goodcard0001'],
+    ]);
+    expect(navigator.callsOf('pop')).toHaveLength(1);
   });
 
-  it('asks a failed price again at the tick, and opens nothing for a fee of 0', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const failing = serve(CUSTOMER);
-    failing.failPrice = true;
-    await renderScreen((ids) => <EditProfileScreen {...ids} />, {
-      screenId: 'corvani.EditProfileScreen',
-      profile: CUSTOMER,
-      settleRounds: 20,
-    });
-    expect(lastAlert()?.title).toBe('Please check your Internet connection');
-    pressAlertButton('OK');
+  it('takes the payment of an earlier opening when a later card form is cancelled', async () => {
+    await openEditor(CUSTOMER);
     await press('EditProfile.supplierCheckbox');
-    expect(lastAlert()?.title).toBe('Please check your Internet connection');
-    pressAlertButton('OK');
-    expect(screen.queryByTestId('EditProfile.supplierBlock')).toBeNull();
-
-    failing.failPrice = false;
-    await press('EditProfile.supplierCheckbox');
-    expect(openAlerts()).toHaveLength(0);
-    expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
-    expect(screen.getByTestId('EditProfile.supplierBlock')).toBeTruthy();
+    await press('Payment.proceed.wallet');
+    answerCardForm('tok_test_earlier0001');
+    await settle();
     screen.unmount();
 
-    const free = serve(CUSTOMER);
-    free.price = 0;
-    await renderScreen((ids) => <EditProfileScreen {...ids} />, {
-      screenId: 'corvani.EditProfileScreen',
-      profile: CUSTOMER,
-      settleRounds: 20,
-    });
+    const { navigator, backend } = await openEditor(CUSTOMER);
     await press('EditProfile.supplierCheckbox');
-    expect(screen.getByTestId('EditProfile.supplierBlock')).toBeTruthy();
+    expect(screen.getByTestId('Payment.modal')).toBeTruthy();
+    await press('Payment.proceed.wallet');
+    cancelCardForm();
+    await settle();
     expect(screen.queryByTestId('Payment.modal')).toBeNull();
+    await act(async () => navigator.pressButton('save'));
+    await settle(20);
+    expect(backend.patches).toEqual([
+      expect.objectContaining({ isProvider: true, paymentToken: 'tok_test_earlier0001' }),
+    ]);
   });
+
+  it.each([
+    ['price', 'failPrice'],
+    ['category list', 'failCategories'],
+  ] as const)(
+    'asks a failed %s again at the tick, and opens nothing for a fee of 0',
+    async (_what, fail) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const failing = serve(CUSTOMER);
+      failing[fail] = true;
+      await renderScreen((ids) => <EditProfileScreen {...ids} />, {
+        screenId: 'corvani.EditProfileScreen',
+        profile: CUSTOMER,
+        settleRounds: 20,
+      });
+      expect(lastAlert()?.title).toBe('Please check your Internet connection');
+      pressAlertButton('OK');
+      await press('EditProfile.supplierCheckbox');
+      expect(lastAlert()?.title).toBe('Please check your Internet connection');
+      pressAlertButton('OK');
+      expect(screen.queryByTestId('EditProfile.supplierBlock')).toBeNull();
+
+      failing[fail] = false;
+      await press('EditProfile.supplierCheckbox');
+      expect(openAlerts()).toHaveLength(0);
+      expect(screen.getByTestId('Payment.price')).toHaveTextContent(' $ 25');
+      expect(screen.getByTestId('EditProfile.supplierBlock')).toBeTruthy();
+      screen.unmount();
+
+      const free = serve(CUSTOMER);
+      free.price = 0;
+      await renderScreen((ids) => <EditProfileScreen {...ids} />, {
+        screenId: 'corvani.EditProfileScreen',
+        profile: CUSTOMER,
+        settleRounds: 20,
+      });
+      await press('EditProfile.supplierCheckbox');
+      expect(screen.getByTestId('EditProfile.supplierBlock')).toBeTruthy();
+      expect(screen.queryByTestId('Payment.modal')).toBeNull();
+    },
+  );
 
   it('uploads only changed photos at save, and keeps the form when an upload fails', async () => {
     const { navigator, backend } = await openEditor(SUPPLIER);

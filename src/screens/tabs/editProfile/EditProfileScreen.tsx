@@ -6,7 +6,7 @@ import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import type { ContentHandle } from '../../../components';
 import { useRegistrationFee } from '../../../components/FeeModal';
-import { PaymentForm } from '../../../payment';
+import { isPaymentRefusal, PaymentForm } from '../../../payment';
 import { backendFailureText, translate } from '../../../i18n';
 import { failureAlertText } from '../../../i18n/failureText';
 import { dialogs } from '../../../platform/dialogs';
@@ -80,7 +80,7 @@ export function EditProfileScreen({
   const [loading, setLoading] = useState(false);
   const [imageUploading, setImageUploading] = useState(false);
   const registrationFee = useRegistrationFee(paymentForm);
-  const { opening, categoriesFromServer, profileReady } = useEditorStartup({
+  const { opening, categoriesFromServer, loadCategories, profileReady } = useEditorStartup({
     navigator,
     fetchProfile: () => fetchProfile('me'),
     registrationFee,
@@ -115,12 +115,14 @@ export function EditProfileScreen({
     opening,
     paymentForm,
     registrationFee,
-    categoriesFromServer,
+    loadCategories,
     formRef,
     edit,
     dataModified,
   });
   const { flag, setFlag } = supplier;
+  const paymentRefusedRef = useRef(supplier.paymentRefused);
+  paymentRefusedRef.current = supplier.paymentRefused;
 
   const newScrollMethod = useCallback(() => {
     contentRef.current?.scrollToPosition(0, 0);
@@ -165,8 +167,12 @@ export function EditProfileScreen({
           );
           break;
         case 'uploadFailed':
+          dialogs.alert(backendFailureText(outcome.message));
+          break;
         case 'updateFailed':
           dialogs.alert(backendFailureText(outcome.message));
+          // A refused payment spent its card token: the fee is asked for again.
+          if (isPaymentRefusal(outcome.failure)) paymentRefusedRef.current();
           break;
         case 'saved':
           void fetchProfile('me');

@@ -3,6 +3,7 @@ import type { FeeState } from '../../../components/FeeModal';
 import type { Outcome } from '../../../store';
 import type { IpLocationRecord } from '../../../api';
 import { deferred, nextTurn } from '../../../testing';
+import { categoryLoader } from './categoryList';
 import { startEditor, type StartupSink, type StartupSteps } from './editorStartup';
 import { openingOf } from './opening';
 
@@ -18,26 +19,57 @@ function harness(stored: UserProfile = CUSTOMER) {
   const fee = deferred<FeeState>();
   const categories = deferred<typeof CATEGORIES>();
   const place = deferred<IpLocationRecord>();
+  const calls: [keyof StartupSink | 'categories', unknown][] = [];
+  const requests: string[] = [];
+  const controller = new AbortController();
+  const opening = openingOf(controller.signal);
+  const loader = categoryLoader(
+    () => {
+      requests.push('categories');
+      return categories.promise;
+    },
+    (list) => calls.push(['categories', list]),
+    opening,
+  );
   const steps: StartupSteps = {
     fetchProfile: () => profile.promise,
-    lookUpFee: () => fee.promise,
-    fetchCategories: () => categories.promise,
+    lookUpFee: () => {
+      requests.push('fee');
+      return fee.promise;
+    },
+    loadCategories: () => loader.load(),
     lookUpPlace: () => place.promise,
     stored: () => stored,
   };
-  const calls: [keyof StartupSink, unknown][] = [];
   const sink: StartupSink = {
     profile: (p) => calls.push(['profile', p]),
-    categories: (list) => calls.push(['categories', list]),
     patch: (patch) => calls.push(['patch', patch]),
     failed: (failure) => calls.push(['failed', failure]),
   };
-  const controller = new AbortController();
-  const ready = startEditor(steps, sink, openingOf(controller.signal));
-  return { profile, fee, categories, place, calls, ready, close: () => controller.abort() };
+  const ready = startEditor(steps, sink, opening);
+  return {
+    profile,
+    fee,
+    categories,
+    place,
+    calls,
+    requests,
+    ready,
+    close: () => controller.abort(),
+  };
 }
 
 describe('the editor start-up', () => {
+  it('asks for the categories alongside the price, not after it', async () => {
+    const run = harness();
+    await nextTurn();
+    expect(run.requests).toEqual(['fee', 'categories']);
+    run.categories.resolve(CATEGORIES);
+    await nextTurn();
+    // The list is there while the price is still on its way.
+    expect(run.calls).toEqual([['categories', CATEGORIES]]);
+  });
+
   it('places a customer by the lookup and gives the first category once the profile is in', async () => {
     const run = harness();
     run.fee.resolve({ kind: 'known', fee: '25' });
@@ -110,5 +142,32 @@ describe('an opening of the editor', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the category list of an opening', () => {
+  it('is fetched once, shared by whoever waits, and fetched again after a failure', async () => {
+    const answers = [deferred<typeof CATEGORIES>(), deferred<typeof CATEGORIES>()];
+    let fetched = 0;
+    const shown: unknown[] = [];
+    const loader = categoryLoader(
+      () => answers[fetched++].promise,
+      (list) => shown.push(list),
+      openingOf(new AbortController().signal),
+    );
+    const failure = new Error('Network request failed');
+    const first = loader.load();
+    const second = loader.load();
+    answers[0].reject(failure);
+    await expect(first).resolves.toEqual({ kind: 'failed', failure });
+    await expect(second).resolves.toEqual({ kind: 'failed', failure });
+    expect(fetched).toBe(1);
+
+    const again = loader.load();
+    answers[1].resolve(CATEGORIES);
+    await expect(again).resolves.toEqual({ kind: 'known', list: CATEGORIES });
+    await expect(loader.load()).resolves.toEqual({ kind: 'known', list: CATEGORIES });
+    expect(fetched).toBe(2);
+    expect(shown).toEqual([CATEGORIES]);
   });
 });

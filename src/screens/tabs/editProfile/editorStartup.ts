@@ -1,10 +1,11 @@
-import type { CategoryRecord, UserProfile } from '../../../api/types';
+import type { UserProfile } from '../../../api/types';
 import type { FeeState } from '../../../components/FeeModal';
 import { Countries } from '../../../data/countries';
 import { isSupportedCountry } from '../../../data/countries/supportedCountryCodes';
 import type { Outcome } from '../../../store';
 import { defaultCountryCode } from '../../../data/countries/countryCodes';
 import type { IpLocationRecord } from '../../../api';
+import type { CategoryList } from './categoryList';
 import { placeFromLookup, type ProvincesOf } from './countryRules';
 import { storedPlace, type EditForm, type Place } from './form';
 import type { Opening } from './opening';
@@ -23,7 +24,8 @@ export interface StartupSteps {
   fetchProfile(): Promise<Outcome<UserProfile>>;
   /** The registration fee's price; never rejects. */
   lookUpFee(): Promise<FeeState>;
-  fetchCategories(): Promise<CategoryRecord[]>;
+  /** The category list (shown by the loader itself when it arrives); never rejects. */
+  loadCategories(): Promise<CategoryList>;
   lookUpPlace(): Promise<IpLocationRecord>;
   /** The stored profile as it stands now. */
   stored(): UserProfile;
@@ -33,8 +35,6 @@ export interface StartupSteps {
 export interface StartupSink {
   /** The fresh profile. */
   profile(profile: UserProfile): void;
-  /** The category list as the backend gave it (an empty list for an unreadable answer). */
-  categories(list: readonly CategoryRecord[]): void;
   /** Start values for the form: the place, a customer's default category. */
   patch(patch: Partial<EditForm>): void;
   /** The price lookup or the category fetch failed: called once at most. */
@@ -43,7 +43,7 @@ export interface StartupSink {
 
 /**
  * The editor's start-up: the fresh profile, then the place; the fee and the categories
- * alongside. Answers the fresh profile's outcome, which a save waits for.
+ * alongside, both at once. Answers the fresh profile's outcome, which a save waits for.
  */
 export function startEditor(
   steps: StartupSteps,
@@ -55,23 +55,20 @@ export function startEditor(
     return outcome;
   });
 
-  // The fee and the categories; a failed price lookup keeps the categories from nothing,
-  // since ticking the supplier box asks for the price again. One alert at most.
+  // The fee and the categories, neither waiting for the other; a failure of either is asked
+  // again by the supplier box's tick. One alert at most.
   void (async () => {
-    const priced = await steps.lookUpFee();
-    let failure: unknown = priced.kind === 'failed' ? priced.failure : null;
-    try {
-      const list = await opening.follow(steps.fetchCategories());
-      const categories = Array.isArray(list) ? list : [];
-      sink.categories(categories);
-      await opening.follow(ready);
-      if (steps.stored().isProvider !== true && categories.length > 0) {
-        sink.patch({ categories: [categories[0]._id] });
-      }
-    } catch (caught) {
-      failure ??= caught;
-    }
+    const [priced, listed] = await opening.follow(
+      Promise.all([steps.lookUpFee(), steps.loadCategories()]),
+    );
+    const failure =
+      priced.kind === 'failed' ? priced.failure : listed.kind === 'failed' ? listed.failure : null;
     if (failure !== null) sink.failed(failure);
+    if (listed.kind !== 'known') return;
+    await opening.follow(ready);
+    if (steps.stored().isProvider !== true && listed.list.length > 0) {
+      sink.patch({ categories: [listed.list[0]._id] });
+    }
   })();
 
   void (async () => {

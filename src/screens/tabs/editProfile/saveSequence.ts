@@ -31,10 +31,11 @@ export type SaveOutcome =
       readonly message: string;
       readonly uploaded: Partial<EditForm>;
     }
-  /** The update failed; the uploaded photos are in `uploaded`. */
+  /** The update failed with `failure`; the uploaded photos are in `uploaded`. */
   | {
       readonly kind: 'updateFailed';
       readonly message: string;
+      readonly failure: unknown;
       readonly uploaded: Partial<EditForm>;
     }
   | { readonly kind: 'saved'; readonly profile: UserProfile; readonly uploaded: Partial<EditForm> };
@@ -103,7 +104,12 @@ export async function runSaveSequence(
   const outcome = await request;
   if (!outcome.ok) {
     services.setLoading(false);
-    return { kind: 'updateFailed', message: messageOf(outcome.failure), uploaded };
+    return {
+      kind: 'updateFailed',
+      message: messageOf(outcome.failure),
+      failure: outcome.failure,
+      uploaded,
+    };
   }
   return { kind: 'saved', profile: outcome.value, uploaded };
 }

@@ -6,6 +6,7 @@ import type { RegistrationFee } from '../../../components/FeeModal';
 import type { AppNavigator } from '../../../navigation/screenParams';
 import { keyboard } from '../../../platform/keyboard';
 import type { Outcome } from '../../../store';
+import { categoryLoader, type CategoryList, type CategoryLoader } from './categoryList';
 import { startEditor, type StartupSink } from './editorStartup';
 import type { EditForm } from './form';
 import { openingOf, type Opening } from './opening';
@@ -31,6 +32,8 @@ export interface EditorStartup {
   /** This opening of the editor: closed when the screen goes, and everything with it. */
   readonly opening: Opening;
   readonly categoriesFromServer: readonly CategoryRecord[];
+  /** The category list of this opening, as its loader answers it (`CategoryLoader.load`). */
+  loadCategories(): Promise<CategoryList>;
   /** The fresh profile's outcome; null before the start-up has asked for it. */
   profileReady(): Promise<Outcome<UserProfile>> | null;
 }
@@ -47,6 +50,7 @@ export function useEditorStartup(options: StartupOptions): EditorStartup {
   controller.current ??= new AbortController();
   const profileReady = useRef<Promise<Outcome<UserProfile>> | null>(null);
   const [categoriesFromServer, setCategories] = useState<readonly CategoryRecord[]>([]);
+  const categories = useRef<CategoryLoader | null>(null);
 
   /** The opening as it stands when it is asked: a screen drawn again opens anew. */
   const opening = useMemo<Opening>(() => {
@@ -77,9 +81,14 @@ export function useEditorStartup(options: StartupOptions): EditorStartup {
     opening.onClose(() => {
       for (const subscription of subscriptions) subscription.remove();
     });
+    const loader = categoryLoader(
+      () => categoryApi.fetchCategoriesList(),
+      setCategories,
+      openingOf(own.signal),
+    );
+    categories.current = loader;
     const sink: StartupSink = {
       profile: (profile) => latest.current.onProfile(profile),
-      categories: setCategories,
       patch: (patch) => latest.current.onPatch(patch),
       failed: (failure) => latest.current.onFailure(failure),
     };
@@ -87,7 +96,7 @@ export function useEditorStartup(options: StartupOptions): EditorStartup {
       {
         fetchProfile: () => latest.current.fetchProfile(),
         lookUpFee: () => latest.current.registrationFee.lookUp(),
-        fetchCategories: () => categoryApi.fetchCategoriesList(),
+        loadCategories: () => loader.load(),
         lookUpPlace: lookupIpLocation,
         stored: () => latest.current.stored(),
       },
@@ -98,5 +107,6 @@ export function useEditorStartup(options: StartupOptions): EditorStartup {
   }, [opening]);
 
   const readyOf = useCallback(() => profileReady.current, []);
-  return { opening, categoriesFromServer, profileReady: readyOf };
+  const loadCategories = useCallback(() => categories.current!.load(), []);
+  return { opening, categoriesFromServer, loadCategories, profileReady: readyOf };
 }

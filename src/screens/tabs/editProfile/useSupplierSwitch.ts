@@ -5,6 +5,7 @@ import { feeIsDue, type RegistrationFee } from '../../../components/FeeModal';
 import type { PaymentForm, PaymentResult } from '../../../payment';
 import { failureAlertText } from '../../../i18n/failureText';
 import { dialogs } from '../../../platform/dialogs';
+import type { CategoryList } from './categoryList';
 import type { EditForm } from './form';
 import type { FormState } from './formState';
 import type { Opening } from './opening';
@@ -13,7 +14,8 @@ export interface SupplierSwitchOptions {
   readonly opening: Opening;
   readonly paymentForm: PaymentForm;
   readonly registrationFee: RegistrationFee;
-  readonly categoriesFromServer: readonly CategoryRecord[];
+  /** The category list of this opening; its first category is a new supplier's. */
+  readonly loadCategories: () => Promise<CategoryList>;
   /** The form as of the last change. */
   readonly formRef: MutableRefObject<FormState>;
   readonly edit: (update: Partial<EditForm>) => void;
@@ -24,12 +26,17 @@ export interface SupplierSwitch {
   /** Chips shown, and the category picker opened with the form's categories ticked. */
   readonly flag: boolean;
   setFlag(on: boolean): void;
-  /** A tick waits for the fee's price. */
+  /** A tick waits for the fee's price and the category list. */
   readonly feeWaiting: boolean;
   readonly modalForPaymentVisible: boolean;
   onCheckboxPress(): void;
   onBackPress(): void;
   handlePayPress(): Promise<void>;
+  /**
+   * The backend refused the fee's payment: the payment is cleared, and a form still ticked
+   * asks for it again.
+   */
+  paymentRefused(): void;
 }
 
 /**
@@ -40,7 +47,7 @@ export function useSupplierSwitch({
   opening,
   paymentForm,
   registrationFee,
-  categoriesFromServer,
+  loadCategories,
   formRef,
   edit,
   dataModified,
@@ -48,28 +55,32 @@ export function useSupplierSwitch({
   const [modalForPaymentVisible, setModalVisible] = useState(false);
   const [paymentCompleted, setPaymentCompleted] = useState(false);
   const [flag, setFlag] = useState(true);
+  const [feeWaiting, setFeeWaiting] = useState(false);
+  /** A tick waits: the box takes no other tap meanwhile. */
+  const tickWaits = useRef(false);
   /** Counts the fee modal's openings: a card form's answer belongs to the opening it came in. */
   const feeOpening = useRef(0);
 
-  const becomeSupplier = (fee: string) => {
+  const openFeeModal = () => {
+    feeOpening.current += 1;
+    setModalVisible(true);
+  };
+
+  const becomeSupplier = (fee: string, categories: readonly CategoryRecord[]) => {
     const current = formRef.current.values;
     if (current.isProvider === true) return;
     dataModified();
     edit({
       isProvider: true,
-      categories: categoriesFromServer.length > 0 ? [categoriesFromServer[0]._id] : [],
+      categories: categories.length > 0 ? [categories[0]._id] : [],
       appearInCountries: current.countryCode ? [current.countryCode] : [],
     });
     setFlag(false);
-    if (feeIsDue(fee) && !paymentCompleted) {
-      feeOpening.current += 1;
-      setModalVisible(true);
-    }
+    if (feeIsDue(fee) && !paymentCompleted) openFeeModal();
   };
 
   const onCheckboxPress = () => {
-    // A tick waiting for the fee's price: the box takes no other tap.
-    if (registrationFee.waiting) return;
+    if (tickWaits.current) return;
     const current = formRef.current.values;
     if (current.isProvider === true) {
       dataModified();
@@ -81,13 +92,18 @@ export function useSupplierSwitch({
       setFlag(false);
       return;
     }
-    // Without a known fee the switch-over would be free: the tick waits for the price, and a
-    // failed lookup is tried again.
+    // Without a known fee the switch-over would be free, and without the category list the
+    // supplier would have no category: the tick waits for both, and asks a failed one again.
     const pricing = registrationFee.ensure();
     if (pricing === null) return;
-    void opening.follow(pricing).then((priced) => {
-      if (priced.kind === 'known') becomeSupplier(priced.fee);
-      else if (priced.kind === 'failed') dialogs.alert(failureAlertText(priced.failure));
+    tickWaits.current = true;
+    setFeeWaiting(true);
+    void opening.follow(Promise.all([pricing, loadCategories()])).then(([priced, listed]) => {
+      tickWaits.current = false;
+      setFeeWaiting(false);
+      if (priced.kind === 'failed') dialogs.alert(failureAlertText(priced.failure));
+      else if (listed.kind === 'failed') dialogs.alert(failureAlertText(listed.failure));
+      else if (priced.kind === 'known') becomeSupplier(priced.fee, listed.list);
     });
   };
 
@@ -113,13 +129,21 @@ export function useSupplierSwitch({
     handlePaymentForm(result);
   };
 
+  const paymentRefused = () => {
+    paymentForm.clear();
+    edit({ paymentToken: null });
+    setPaymentCompleted(false);
+    if (formRef.current.values.isProvider === true) openFeeModal();
+  };
+
   return {
     flag,
     setFlag,
-    feeWaiting: registrationFee.waiting,
+    feeWaiting,
     modalForPaymentVisible,
     onCheckboxPress,
     onBackPress,
     handlePayPress,
+    paymentRefused,
   };
 }

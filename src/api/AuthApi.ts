@@ -4,6 +4,7 @@ import type { WriteOwner } from './account';
 import { BaseApi } from './BaseApi';
 import { encodePathSegment } from './encoding';
 import { requestFailure } from './failure';
+import { MAX_ACCESS_TOKEN_LENGTH } from './limits';
 import type {
   AccessToken,
   LoginCredentials,
@@ -29,13 +30,14 @@ export class AuthApi extends BaseApi {
   }
 
   /**
-   * Completes with the access token. An answer that is not a non-empty text is no token: the
-   * login fails (`MALFORMED_TOKEN_MESSAGE`), so that nothing else is ever stored as one.
+   * Completes with the access token. An answer that is not a non-empty text, or one longer than
+   * the backend takes back in the `authorization` header, is no token: the login fails
+   * (`MALFORMED_TOKEN_MESSAGE`), so that nothing else is ever stored as one.
    */
   async loginUserByEmail(record: LoginCredentials): Promise<AccessToken> {
     const body: LoginRecord = withDeviceOS(record);
     const token = await this.settle<unknown>(this.post('api/login', body));
-    if (typeof token !== 'string' || token === '')
+    if (typeof token !== 'string' || token === '' || token.length > MAX_ACCESS_TOKEN_LENGTH)
       throw requestFailure(MALFORMED_TOKEN_MESSAGE, { kind: 'unreadable' });
     return token;
   }

@@ -1,13 +1,17 @@
 import { http } from '../platform/http/fake';
 
 import {
+  AuthApi,
   CategoryApi,
   ChatApi,
+  failureKind,
+  MALFORMED_TOKEN_MESSAGE,
   PaymentApi,
   ProviderApi,
   UNEXPECTED_ANSWER_MESSAGE,
   UserApi,
 } from './index';
+import { MAX_ACCESS_TOKEN_LENGTH } from './limits';
 
 const outcome = (p: Promise<unknown>) =>
   p.then(
@@ -166,12 +170,38 @@ describe('UserApi.fetchProfile', () => {
         },
       },
     ],
-    ['an empty record is a profile with nothing known', {}, { completes: {} }],
+    [
+      'a profile with its id',
+      { _id: 'u1', fullName: 'Aylin Kaya' },
+      { completes: { _id: 'u1', fullName: 'Aylin Kaya' } },
+    ],
+    // The own profile replaces the one held: a record that names no account is none.
+    ['an empty record', {}, wrongAsAWhole],
+    ['a record without an id', { fullName: 'x' }, wrongAsAWhole],
+    ['a record whose id is a number', { _id: 5 }, wrongAsAWhole],
     ['a list', [{ _id: 'u1' }], wrongAsAWhole],
     ['a number', 42, wrongAsAWhole],
   ])('%s', async (_case, answer, expected) => {
     http.reply(answer);
     expect(await outcome(new UserApi().fetchProfile('me'))).toEqual(expected);
+  });
+});
+
+describe('AuthApi.loginUserByEmail: a token the backend would not take back', () => {
+  const logIn = () =>
+    new AuthApi().loginUserByEmail({ phoneNumber: '+447400000001', password: 'pw' });
+
+  it('takes a token of the longest length the authorization header carries', async () => {
+    const token = 't'.repeat(MAX_ACCESS_TOKEN_LENGTH);
+    http.reply(token);
+    await expect(logIn()).resolves.toBe(token);
+  });
+
+  it('fails as unreadable one character over it', async () => {
+    http.reply('t'.repeat(MAX_ACCESS_TOKEN_LENGTH + 1));
+    const failure = await logIn().catch((caught: unknown) => caught);
+    expect(failure).toEqual(new Error(MALFORMED_TOKEN_MESSAGE));
+    expect(failureKind(failure)).toBe('unreadable');
   });
 });
 

@@ -87,8 +87,11 @@ const profileMembers = {
 /** Any record is a profile: every member may be absent. Members the app does not read stay. */
 const profile = v.pipe(record, v.looseObject(profileMembers), v.transform(withoutGaps));
 
-/** A profile that can be told apart from the others in a list: it has an id. */
-const listedProfile = v.pipe(
+/**
+ * A profile that names its account: it has an id. Every entry of a supplier list, and the own
+ * profile, which replaces the one held as a whole: without an id it is no account at all.
+ */
+const accountProfile = v.pipe(
   profile,
   v.check((entry) => typeof entry._id === 'string' && entry._id !== ''),
 );
@@ -145,9 +148,10 @@ const checkWith =
   };
 
 export const answerChecks = Object.freeze({
-  profile: checkWith<UserProfile>(profile),
+  /** The own profile, as the backend answers it and as it was saved. */
+  profile: checkWith<UserProfile>(accountProfile),
   providerPage: (answer: unknown): SupplierPage | null => {
-    const shown = checkWith<UserProfile[]>(listOf(listedProfile))(answer);
+    const shown = checkWith<UserProfile[]>(listOf(accountProfile))(answer);
     return shown && Object.assign(shown, { received: (answer as unknown[]).length });
   },
   rooms: checkWith<ChatRoom[]>(listOf(room)),

@@ -171,7 +171,7 @@ describe('every operation', () => {
   });
 
   it('encodes ids joined into paths, so none can add a segment or a query', async () => {
-    http.reply({});
+    http.reply({ _id: 'u1' });
     http.reply([]);
     await users.fetchProfile('../admin?x=1');
     await chat.fetchRoomMessages('r/1');
@@ -286,6 +286,7 @@ describe('UserApi.updateProfile', () => {
     ['a fetch answer with error', () => http.reply({ error: 'gone' }), 'gone'],
     ['a failed fetch connection', () => http.failNext(), 'Network request failed'],
     ['a fetch answer that is no profile', () => http.reply([]), UNEXPECTED_ANSWER_MESSAGE],
+    ['a fetch answer without an id', () => http.reply({}), UNEXPECTED_ANSWER_MESSAGE],
   ])('%s after the patch fails as stored but unread', async (_case, script, message) => {
     http.reply({});
     script();
@@ -297,7 +298,7 @@ describe('UserApi.updateProfile', () => {
 
   it('keeps the editor patch as given: empty photo slots and absent members left out, null kept', async () => {
     http.reply({});
-    http.reply({});
+    http.reply({ _id: 'u1' });
     await new UserApi().updateProfile({
       firstName: 'Ayşe',
       providerImages: { '0': 'https://m/0.jpg', '1': undefined, '3': 'https://m/3.jpg' },

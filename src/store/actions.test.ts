@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { UserApi, type BackendFailure, type UserProfile } from '../api';
+import { UNEXPECTED_ANSWER_MESSAGE, UserApi, type BackendFailure, type UserProfile } from '../api';
 import { http } from '../platform/http/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createAuthActions, type AuthService } from './actions/auth';
@@ -162,6 +162,26 @@ describe('creators with a request', () => {
   });
 });
 
+describe('an own-profile answer that names no account', () => {
+  beforeEach(() => http.reset());
+
+  it.each([[{}], [{ fullName: 'x' }], [{ _id: 5 }]])(
+    'fails a fetch answering %j and keeps the held profile',
+    async (answer) => {
+      const { dispatch, getState } = recordingStore();
+      dispatch({ type: USER_ACTION_TYPES.FETCH_USER_PROFILE_FULFILLED, payload: me });
+      http.reply(answer);
+      const outcome = await dispatch(createUserActions(new UserApi()).fetchProfile('me'));
+      expect(outcome).toEqual({ ok: false, failure: new Error(UNEXPECTED_ANSWER_MESSAGE) });
+      expect(getState().user).toEqual({
+        isLoading: false,
+        error: UNEXPECTED_ANSWER_MESSAGE,
+        profile: me,
+      });
+    },
+  );
+});
+
 describe('a profile update whose patch was stored but whose profile could not be read back', () => {
   beforeEach(() => http.reset());
 
@@ -169,6 +189,7 @@ describe('a profile update whose patch was stored but whose profile could not be
     ['the fetch connection failed', () => http.failNext()],
     ['the fetch answered a failure', () => http.reply({ message: 'User not found' })],
     ['the fetch answered no profile', () => http.reply('oops')],
+    ['the fetch answered a profile that names no account', () => http.reply({})],
   ])('is a saved change when %s: the patch is laid over the held profile', async (_case, fetch) => {
     const { dispatch, getState, types } = recordingStore();
     dispatch({ type: USER_ACTION_TYPES.FETCH_USER_PROFILE_FULFILLED, payload: me });

@@ -268,6 +268,12 @@ describe('persistence', () => {
       { ...initialUserState, profile: { _id: 'u1', firstName: 'Aylin' } },
     ],
     [
+      'holds a profile that names no account',
+      JSON.stringify({ ...initialUserState, profile: { fullName: 'Aylin Kaya' } }),
+      initialUserState,
+    ],
+    ['holds an empty profile', JSON.stringify(initialUserState), initialUserState],
+    [
       'holds a profile that is a list',
       JSON.stringify({ ...initialUserState, error: 'Not found', profile: [{ _id: 'u1' }] }),
       { ...initialUserState, error: 'Not found' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { MAX_ACCESS_TOKEN_LENGTH } from '../../../api/limits';
 import { startTabBasedApp } from '../../../navigation/appFrames';
 import { credentials as credentialsFake } from '../../../platform/credentials/fake';
 import * as dialogsFake from '../../../platform/dialogs/fake';
@@ -183,6 +184,17 @@ describe('failures and repeated answers', () => {
     expect(storageFake.entries.has(TOKEN_KEY)).toBe(false);
     expect(startTabs).not.toHaveBeenCalled();
     expect(screen.getByTestId('LoginPage.errorText')).toHaveTextContent('Wrong credentials');
+  });
+
+  it('a token longer than the backend takes back is never stored', async () => {
+    await showLogin();
+    http.reply('t'.repeat(MAX_ACCESS_TOKEN_LENGTH + 1));
+    await typeLogin('07400000001', 'new-pass1');
+    expect(storageFake.entries.has(TOKEN_KEY)).toBe(false);
+    expect(startTabs).not.toHaveBeenCalled();
+    expect(screen.getByTestId('LoginPage.errorText')).toHaveTextContent(
+      'Something went wrong. Please try again later',
+    );
   });
 
   it('a rejected retry after a failed token write never starts the frame with the old token', async () => {

@@ -16,9 +16,11 @@ const backend = ownBackendPerTest();
 
 type Account = { phoneNumber: string; password: string };
 const blockedUsersOf = async (account: Account) =>
-  ((await backend.api('api/users/me', {}, await backend.token(account))) as {
-    blockedUsers?: string[];
-  }).blockedUsers ?? [];
+  (
+    (await backend.api('api/users/me', {}, await backend.token(account))) as {
+      blockedUsers?: string[];
+    }
+  ).blockedUsers ?? [];
 
 const isProfilePatch = (request: Request) =>
   request.method() === 'PATCH' && request.url().endsWith('/api/users/me');

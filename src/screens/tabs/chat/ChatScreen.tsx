@@ -166,8 +166,7 @@ export function ChatScreen(props: ScreenPropsOf<'corvani.ChatScreen'>) {
     }
     navigator.showContextualMenu({
       rightButtons: [{ title: blockEntry }, { title: MENU.report }],
-      onButtonPressed: (index) =>
-        index === 0 ? blockOrUnblock(owner) : handleReportPress(owner),
+      onButtonPressed: (index) => (index === 0 ? blockOrUnblock(owner) : handleReportPress(owner)),
     });
   }, [navigator, handleBlockUserPress, handleUnblockPress, handleReportPress]);
 

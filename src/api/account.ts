@@ -1,3 +1,4 @@
+import { announceAccountChange } from '../platform/accountChange';
 import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
 
 /**
@@ -15,7 +16,10 @@ import { ACCESS_TOKEN_KEY, storage } from '../platform/storage';
  * A request given an owner carries the owner's token, never the one stored when it is sent,
  * and is not sent at all once the owner is no longer current (it fails with
  * `NOT_CURRENT_MESSAGE`). Every sign-in, sign-out and change made by another tab moves the
- * account on (`accountChanged`), so owners taken before it stop being current.
+ * account on (`accountChanged`), so owners taken before it stop being current, and the
+ * dialogs, sheets, prompts and modals open for the account before close (see
+ * `platform/accountChange`). A write that a dialog leads to takes its owner when the dialog
+ * opens, not when its button is pressed.
  */
 export interface WriteOwner {
   /** The owner's access token (the empty text for nobody signed in). */
@@ -73,14 +77,15 @@ export function learnAccount(token: string | null): void {
 
 /**
  * A sign-in (the new token), a sign-out (the empty text) or another tab's change: owners
- * taken before it are no longer current. A token equal to the one known changes nothing;
- * answers whether the account changed.
+ * taken before it are no longer current, and whatever is open over the screens closes. A
+ * token equal to the one known changes nothing; answers whether the account changed.
  */
 export function accountChanged(token: string | null): boolean {
   const next = token ?? '';
   if (known === next) return false;
   known = next;
   generation += 1;
+  announceAccountChange();
   return true;
 }
 

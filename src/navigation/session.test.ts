@@ -1,3 +1,4 @@
+import { accountChanged } from '../api/account';
 import { credentials as credentialsFake } from '../platform/credentials/fake';
 import * as dialogsFake from '../platform/dialogs/fake';
 import { storage as storageFake } from '../platform/storage/fake';
@@ -73,6 +74,21 @@ describe('startSession', () => {
     await expect(first).resolves.toBe('started');
     expect(credentialsFake.entry).toEqual({ username: NUMBER, password: 'pw-one1' });
     expect(startTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends when another tab changes the account under the question, and lets the next login run', async () => {
+    const first = startSession(ok('token-a'), {
+      typed: { phoneNumber: NUMBER, password: 'pw-one1' },
+      fingerprint: supported,
+    });
+    await nextTurn();
+    expect(dialogsFake.openAlerts().map((a) => a.message)).toEqual(['Fingerprint login?']);
+    accountChanged('token-other');
+    await expect(first).resolves.toBe('superseded');
+    expect(dialogsFake.openAlerts()).toEqual([]);
+    expect(credentialsFake.entry).toBeNull();
+    expect(startTabs).not.toHaveBeenCalled();
+    await expect(startSession(ok('token-b'))).resolves.toBe('started');
   });
 
   it('a failed token write alerts, starts nothing, and lets the next login run the step', async () => {

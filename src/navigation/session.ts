@@ -28,7 +28,9 @@
  * - 'rejected'  the login failed (the form shows the `auth` slice's error); nothing was stored;
  * - 'failed'    the token could not be stored (an alert says so); no frame was started, and a
  *               new login runs the step again;
- * - 'superseded' another login's step was already under way; this one did nothing.
+ * - 'superseded' another login's step was already under way; this one did nothing. Also when
+ *               another tab changed the account while the fingerprint question was open: the
+ *               question closed with it, and that change has started the app anew.
  * It never rejects.
  *
  *   const outcome = loginUser({ phoneNumber, password });
@@ -104,6 +106,7 @@ async function runStep(token: string, options: SessionOptions): Promise<SessionE
     return start();
   }
   const answer = await askFingerprint();
+  if (answer === 'closed') return 'superseded';
   if (answer === 'deny') {
     await storage.setItem(BIOMETRICS_DECLINED_KEY, 'yes').catch(() => undefined);
   } else {
@@ -117,7 +120,8 @@ async function start(): Promise<SessionEnd> {
   return 'started';
 }
 
-function askFingerprint(): Promise<'deny' | 'allow'> {
+/** The fingerprint question; "closed" when a change of account closed it unanswered. */
+function askFingerprint(): Promise<'deny' | 'allow' | 'closed'> {
   return new Promise((resolve) => {
     dialogs.alert(
       translate('logIn.biometrics_title'),
@@ -126,7 +130,7 @@ function askFingerprint(): Promise<'deny' | 'allow'> {
         { text: translate('common.deny'), style: 'cancel', onPress: () => resolve('deny') },
         { text: translate('common.allow'), onPress: () => resolve('allow') },
       ],
-      { cancelable: false },
+      { cancelable: false, onDismiss: () => resolve('closed') },
     );
   });
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Countries } from '../../data/countries';
 import { translate } from '../../i18n';
+import { useCloseOnAccountChange } from '../../platform/accountChange';
 import { Colors, Greys, spacing, Text, Theme, typeSizes } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
@@ -60,6 +61,7 @@ export function CountriesPicker(props: CountriesPickerProps) {
   const [items] = useState(buildCountryItems);
   const [local, setLocal] = useState<LocalSelection | null>(null);
   const [listOpen, setListOpen] = useState(false);
+  useCloseOnAccountChange(listOpen, () => setListOpen(false));
   const look = useMemo(() => pickerStyleSet(styleOverrides), [styleOverrides]);
 
   // A change made here holds only until the caller draws the picker with new properties.

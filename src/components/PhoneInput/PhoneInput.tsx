@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { supportedCountryCodes } from '../../data/countries/supportedCountryCodes';
+import { useCloseOnAccountChange } from '../../platform/accountChange';
 import { Palette, spacing, TextInput, Theme, typeSizes } from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { countryName } from './countryNames';
@@ -112,6 +113,7 @@ export function PhoneInput(props: PhoneInputProps) {
   const current = useRef(entry);
   const input = useRef<TextInput>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  useCloseOnAccountChange(pickerOpen, () => setPickerOpen(false));
 
   // The list is built when the picker is first opened (not at the first draw of the field),
   // once per list of codes.

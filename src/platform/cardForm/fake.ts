@@ -1,3 +1,4 @@
+import { onAccountChange } from '../accountChange';
 import {
   CANCELED_MESSAGE,
   type CardForm,
@@ -7,8 +8,8 @@ import {
 
 /**
  * The card form for tests: every `open` waits until the test answers it with `answerCardForm`,
- * `cancelCardForm` or `failCardForm` (the newest open form). Call `resetCardForm()` before each
- * test.
+ * `cancelCardForm` or `failCardForm` (the newest open form); a change of account cancels them.
+ * Call `resetCardForm()` before each test.
  */
 interface OpenForm {
   settle: (answer: CardFormAnswer) => void;
@@ -33,6 +34,13 @@ export const cardForm = {
     });
   },
 } satisfies CardForm;
+
+// As on the device, a change of account closes the open forms, cancelled.
+onAccountChange(() => {
+  for (const form of open.splice(0)) {
+    form.settle({ error: { code: 'Canceled', message: CANCELED_MESSAGE } });
+  }
+});
 
 /** The fake draws nothing. */
 export function CardFormHost(): null {

@@ -39,6 +39,10 @@ export function createCardFormState() {
         notify();
       });
     },
+    /** Closes the open form, if any, as cancelled. */
+    cancel(): void {
+      current?.settle({ error: { code: 'Canceled', message: CANCELED_MESSAGE } });
+    },
     /** The answer of form `id` (ignored once that form is closed). */
     answer(id: number, answer: CardFormAnswer): void {
       if (current?.id === id) current.settle(answer);

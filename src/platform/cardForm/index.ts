@@ -1,6 +1,7 @@
 import { initStripe } from '@stripe/stripe-react-native';
 import { createElement } from 'react';
 
+import { onAccountChange } from '../accountChange';
 import { createCardFormState } from './formState';
 import { NativeCardFormHost } from './NativeCardFormHost';
 import type { CardForm, CardFormHostComponent } from './types';
@@ -10,6 +11,8 @@ import type { CardForm, CardFormHostComponent } from './types';
  * token. No wallet payment is offered. The publishable key is handed to the SDK only.
  */
 const state = createCardFormState();
+// A form belongs to the account it was opened under: it closes, cancelled, when that changes.
+onAccountChange(() => state.cancel());
 
 export const cardForm = {
   configure(options) {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { onAccountChange } from '../accountChange';
 import { createCardFormState } from './formState';
 import type { CardForm, CardFormHostComponent } from './types';
 import { WebCardFormHost } from './WebCardFormHost';
@@ -11,6 +12,8 @@ import { WebCardFormHost } from './WebCardFormHost';
  * gets one that it declines). The options are not needed: nothing is sent anywhere.
  */
 const state = createCardFormState();
+// A form belongs to the account it was opened under: it closes, cancelled, when that changes.
+onAccountChange(() => state.cancel());
 
 export const cardForm = {
   configure(_options) {

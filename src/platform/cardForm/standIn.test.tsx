@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { announceAccountChange } from '../accountChange';
 import { backKey } from '../backKey';
 import { pressBackKey, resetBackKey } from '../backKey/fake';
 import { CARD_MESSAGES } from './cardChecks';
 import { createCardFormState } from './formState';
-import type { CardFormAnswer } from './types';
+import type { CardForm, CardFormAnswer, CardFormHostComponent } from './types';
 import { WebCardFormHost } from './WebCardFormHost';
 
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
@@ -95,5 +96,17 @@ describe('browser card form', () => {
     await act(async () => {});
     expect(answers).toEqual([{ error: expect.objectContaining({ code: 'Canceled' }) }]);
     expect(screen.getByTestId('CardForm')).toBeTruthy();
+  });
+
+  it('closes the open form, cancelled, when the account changes', async () => {
+    const web: { cardForm: CardForm; CardFormHost: CardFormHostComponent } =
+      jest.requireActual('./index.web');
+    render(<web.CardFormHost />);
+    const answers: CardFormAnswer[] = [];
+    act(() => void web.cardForm.open().then((answer) => answers.push(answer)));
+    expect(screen.getByTestId('CardForm')).toBeTruthy();
+    await act(async () => announceAccountChange());
+    expect(answers).toEqual([{ error: expect.objectContaining({ code: 'Canceled' }) }]);
+    expect(screen.queryByTestId('CardForm')).toBeNull();
   });
 });

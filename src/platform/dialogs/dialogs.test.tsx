@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Alert, type AlertButton as SystemAlertButton } from 'react-native';
 
+import { accountChanged, learnAccount, resetAccount } from '../../api/account';
 import { backKeyListenerCount, pressBackKey, resetBackKey } from '../backKey/fake';
 import { hostState } from './hostState';
 import { DialogHost, dialogs } from './index.web';
+import type { Dialogs } from './types';
 
 beforeEach(() => {
   act(() => hostState.reset());
@@ -163,6 +166,91 @@ describe('the browser dialog host', () => {
       expect(screen.queryByText('Second')).toBeNull();
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('a change of account', () => {
+  beforeEach(() => {
+    resetAccount();
+    learnAccount('tok-A');
+  });
+
+  it('closes every open alert, sheet and menu without running a button; a toast stays', () => {
+    const book = jest.fn();
+    const cancel = jest.fn();
+    const onDismiss = jest.fn();
+    const onSheet = jest.fn();
+    const onMenu = jest.fn();
+    render(<DialogHost />);
+    act(() => {
+      dialogs.toast('Saved');
+      dialogs.alert(
+        'Book the date?',
+        'You are booking for 2026-06-01.',
+        [
+          { text: 'Cancel', style: 'cancel', onPress: cancel },
+          { text: 'Book Now', onPress: book },
+        ],
+        { onDismiss },
+      );
+      dialogs.showActionSheet(
+        { options: ['Cancel', 'Block user', 'Report'], cancelButtonIndex: 0 },
+        onSheet,
+      );
+      dialogs.showMenu({ buttons: ['Block user', 'Report'] }, onMenu);
+    });
+    // The menu is on top; the alert and the sheet wait beneath it.
+    expect(hostState.getSnapshot().overlays).toHaveLength(3);
+    expect(screen.getByText('Block user')).toBeOnTheScreen();
+
+    // Another tab signs in as someone else.
+    act(() => void accountChanged('tok-B'));
+
+    expect(hostState.getSnapshot().overlays).toEqual([]);
+    expect(screen.queryByTestId('DialogHost.dialog')).toBeNull();
+    for (const handler of [book, cancel, onSheet, onMenu]) expect(handler).not.toHaveBeenCalled();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    // The back key goes on to the screens again.
+    expect(backKeyListenerCount()).toBe(0);
+  });
+
+  it('leaves the dialogs open when the same account is written again, and closes them on a sign-out', () => {
+    render(<DialogHost />);
+    act(() => dialogs.alert('Remove booking 2026-06-01?'));
+    act(() => void accountChanged('tok-A'));
+    expect(screen.getByText('Remove booking 2026-06-01?')).toBeOnTheScreen();
+    act(() => void accountChanged(''));
+    expect(screen.queryByText('Remove booking 2026-06-01?')).toBeNull();
+  });
+
+  it("on a phone, the system alert's buttons do nothing once the account has changed", () => {
+    const phone: { dialogs: Dialogs } = jest.requireActual('./index');
+    const shown: (readonly SystemAlertButton[])[] = [];
+    const system = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) => void shown.push(buttons ?? []));
+    try {
+      const book = jest.fn();
+      const onDismiss = jest.fn();
+      phone.dialogs.alert('Book the date?', '', [{ text: 'Book Now', onPress: book }], {
+        onDismiss,
+      });
+      phone.dialogs.alert('Removed');
+      accountChanged('tok-B');
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      shown[0][0].onPress?.();
+      expect(book).not.toHaveBeenCalled();
+      // Without buttons the system's own "OK" is shown, as before.
+      expect(shown[1].map((b) => b.text)).toEqual(['OK']);
+
+      // An alert opened under the new account answers as usual.
+      phone.dialogs.alert('Book the date?', '', [{ text: 'Book Now', onPress: book }]);
+      shown[2][0].onPress?.();
+      expect(book).toHaveBeenCalledTimes(1);
+    } finally {
+      system.mockRestore();
     }
   });
 });

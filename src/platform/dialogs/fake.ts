@@ -1,3 +1,4 @@
+import { onAccountChange } from '../accountChange';
 import {
   DEFAULT_ALERT_BUTTON,
   type ActionSheetOptions,
@@ -13,6 +14,8 @@ import {
  * Records every dialog the app opens and lets a test answer it:
  * `pressAlertButton('Allow')`, `chooseSheetOption(2)` or `chooseSheetOption('Report')`,
  * `chooseMenuButton(0)`, `dismissSheet()`, `dismissMenu()`. Call `resetDialogs()` before each test.
+ * As on the device, a change of account closes every open dialog without running any of its
+ * buttons (an alert's `onDismiss` is told).
  */
 export interface ShownAlert {
   readonly title: string;
@@ -136,6 +139,15 @@ export function chooseMenuButton(choice: number | string): void {
 export function dismissMenu(): void {
   newestOpen(shownMenus, 'menu').open = false;
 }
+
+onAccountChange(() => {
+  for (const alert of shownAlerts) {
+    if (!alert.open) continue;
+    alert.open = false;
+    alert.options?.onDismiss?.();
+  }
+  for (const entry of [...shownSheets, ...shownMenus]) entry.open = false;
+});
 
 export function resetDialogs(): void {
   shownAlerts.length = 0;

@@ -1,3 +1,4 @@
+import { onAccountChange } from '../accountChange';
 import {
   DEFAULT_ALERT_BUTTON,
   TOAST_DURATION_MS,
@@ -71,6 +72,11 @@ export interface DialogHostState {
    * open, since the key never reaches the screens below a dialog.
    */
   backPressed(): boolean;
+  /**
+   * The account changed: closes every open dialog without running any of its buttons or
+   * options (an alert's `onDismiss` is told). A toast stays: it takes no input.
+   */
+  closeAll(): void;
   reset(): void;
 }
 
@@ -180,6 +186,12 @@ export function createDialogHostState(timers: Timers = defaultTimers): DialogHos
       closeWithoutChoice(top);
       return true;
     },
+    closeAll() {
+      const open = snapshot.overlays;
+      if (open.length === 0) return;
+      publish({ ...snapshot, overlays: [] });
+      for (const overlay of open) if (overlay.kind === 'alert') overlay.onDismiss?.();
+    },
     reset() {
       if (toastTimer !== null) timers.clearTimeout(toastTimer);
       toastTimer = null;
@@ -189,5 +201,9 @@ export function createDialogHostState(timers: Timers = defaultTimers): DialogHos
   };
 }
 
-/** The app's one host state, shared by the dialogs facility and the mounted `DialogHost`. */
+/**
+ * The app's one host state, shared by the dialogs facility and the mounted `DialogHost`. A
+ * dialog belongs to the account it was opened under: it closes when the account changes.
+ */
 export const hostState = createDialogHostState();
+onAccountChange(() => hostState.closeAll());

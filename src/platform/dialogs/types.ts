@@ -13,7 +13,10 @@ export interface AlertButton {
 export interface AlertOptions {
   /** Whether a tap beside the dialog or the back key closes it without a button (default false). */
   readonly cancelable?: boolean;
-  /** Called when a cancelable alert is closed without a button. */
+  /**
+   * Called when the alert is closed without a button: a cancelable one by a tap beside it or
+   * the back key, any one by a change of account (a sign-in, a sign-out, another tab's).
+   */
   readonly onDismiss?: () => void;
 }
 
@@ -51,6 +54,10 @@ export interface MenuOptions {
  *   Closing it without a choice reports `cancelButtonIndex` when there is one, else nothing.
  * - `showMenu`: the Android contextual menu, a bar of buttons; `onSelect` gets the index of
  *   the pressed button; closing it without a press reports nothing.
+ * A dialog belongs to the account signed in when it opened: when the account changes, every
+ * open dialog closes without running any button, option or `onSelect` (on a phone, where the
+ * system's alert can't be closed by the app, its buttons then do nothing). A write that a
+ * button leads to takes its owner (`captureOwner`) when the dialog opens.
  */
 export interface Dialogs {
   alert(

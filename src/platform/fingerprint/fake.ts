@@ -1,3 +1,4 @@
+import { onAccountChange } from '../accountChange';
 import {
   FingerprintFailure,
   type BiometryKind,
@@ -90,6 +91,10 @@ export function createFakeFingerprint(): FakeFingerprint {
 
 /** The instance that tests get in place of the real prompt. */
 export const fingerprint = createFakeFingerprint();
+// As on the device, a change of account closes a prompt that is showing, cancelled.
+onAccountChange(() => {
+  if (fingerprint.pending) fingerprint.respond('cancelled');
+});
 
 export const FingerprintPromptHost: FingerprintPromptHostComponent = () => null;
 

@@ -132,16 +132,22 @@ describe('browser setting', () => {
     if (value === undefined) delete process.env.EXPO_PUBLIC_FINGERPRINT;
     else process.env.EXPO_PUBLIC_FINGERPRINT = value;
   };
-  const load = (value: string | undefined): WebModule => {
-    const loaded: WebModule[] = [];
+  type AccountModule = typeof import('../accountChange');
+  /** The browser's module with the setting `value`, and the account changes it follows. */
+  const loadWithAccount = (value: string | undefined) => {
+    const loaded: { web: WebModule; account: AccountModule }[] = [];
     const before = process.env.EXPO_PUBLIC_FINGERPRINT;
     setSetting(value);
     jest.isolateModules(() => {
-      loaded.push(jest.requireActual<WebModule>('./index.web'));
+      loaded.push({
+        web: jest.requireActual<WebModule>('./index.web'),
+        account: jest.requireActual<AccountModule>('../accountChange'),
+      });
     });
     setSetting(before);
     return loaded[0];
   };
+  const load = (value: string | undefined): WebModule => loadWithAccount(value).web;
 
   it('offers the in-app prompt only when EXPO_PUBLIC_FINGERPRINT is "on"', async () => {
     await expect(load('on').fingerprint.isSupported()).resolves.toBe('fingerprint');
@@ -150,5 +156,12 @@ describe('browser setting', () => {
       expect(await failureOf(web.fingerprint.isSupported())).toBe('not_available');
       expect(await failureOf(web.fingerprint.authenticate('r', options))).toBe('not_available');
     }
+  });
+
+  it('closes an open prompt, cancelled, when the account changes', async () => {
+    const { web, account } = loadWithAccount('on');
+    const outcome = web.fingerprint.authenticate('Scan your finger', options);
+    account.announceAccountChange();
+    expect(await failureOf(outcome)).toBe('cancelled');
   });
 });

@@ -1,6 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
+import { onAccountChange } from '../accountChange';
 import { reasonForSystemError } from './systemErrors';
 import {
   FingerprintFailure,
@@ -15,6 +16,17 @@ function kindOf(types: LocalAuthentication.AuthenticationType[]): BiometryKind {
   if (types.includes(LocalAuthentication.AuthenticationType.IRIS)) return 'iris';
   return 'fingerprint';
 }
+
+/** Whether the system's prompt is showing. */
+let prompting = false;
+
+// A prompt belongs to the account it was opened under: it closes, cancelled, when that changes
+// (Android lets the app close it; on iOS the system's prompt stays until answered).
+onAccountChange(() => {
+  if (prompting && Platform.OS === 'android') {
+    LocalAuthentication.cancelAuthenticate().catch(() => undefined);
+  }
+});
 
 /**
  * The system's biometric prompt. Only biometrics are accepted: the device passcode is not
@@ -41,6 +53,7 @@ export const fingerprint = {
         ? { promptMessage: options.title, promptDescription: reason }
         : { promptMessage: reason };
     let result: LocalAuthentication.LocalAuthenticationResult;
+    prompting = true;
     try {
       result = await LocalAuthentication.authenticateAsync({
         ...texts,
@@ -49,6 +62,8 @@ export const fingerprint = {
       });
     } catch (error) {
       throw new FingerprintFailure('unknown', error instanceof Error ? error.message : undefined);
+    } finally {
+      prompting = false;
     }
     if (!result.success) throw new FingerprintFailure(reasonForSystemError(result.error));
   },

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { onAccountChange } from '../accountChange';
 import { PromptHost } from './PromptCard';
 import { createPromptState } from './promptState';
 import {
@@ -18,6 +19,8 @@ import {
 const enabled = process.env.EXPO_PUBLIC_FINGERPRINT === 'on';
 
 const state = createPromptState();
+// A prompt belongs to the account it was opened under: it closes, cancelled, when that changes.
+onAccountChange(() => state.cancel());
 
 export const fingerprint = {
   async isSupported(): Promise<BiometryKind> {

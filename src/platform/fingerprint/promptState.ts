@@ -51,6 +51,10 @@ export function createPromptState() {
         notify();
       });
     },
+    /** Closes the open prompt, if any, as cancelled by the system. */
+    cancel(): void {
+      current?.settle('cancel');
+    },
     /** The user's answer to the prompt `id` (ignored when that prompt is no longer open). */
     answer(id: number, answer: PromptAnswer): void {
       if (current?.id === id) current.settle(answer);

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { announceAccountChange } from '../accountChange';
 import { pressBackKey, resetBackKey } from '../backKey/fake';
 import { chooseMenuButton, resetDialogs, shownMenus } from '../dialogs/fake';
 import {
@@ -208,6 +209,22 @@ describe('modal', () => {
       pressBackKey();
     });
     await waitFor(() => expect(screen.queryByTestId('test.picker')).toBeNull());
+    expect(answers).toEqual([]);
+  });
+
+  it('closes every open modal without an answer when the account changes', async () => {
+    await startSingle();
+    const answers: string[] = [];
+    const onAnswer = (answer: string) => answers.push(answer);
+    act(() => handle('test.root').showModal({ screen: 'test.picker', passProps: { onAnswer } }));
+    await screen.findByTestId('test.picker');
+    act(() => handle('test.picker').showModal({ screen: 'test.third' }));
+    await screen.findByTestId('test.third');
+
+    act(() => announceAccountChange());
+    await waitFor(() => expect(screen.queryByTestId('test.picker')).toBeNull());
+    expect(screen.queryByTestId('test.third')).toBeNull();
+    expect(screen.getByTestId('test.root')).toBeTruthy();
     expect(answers).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  StackActions,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -12,6 +13,7 @@ import {
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { onAccountChange } from '../accountChange';
 import { backKey } from '../backKey';
 import { focusedControl, modalTransitions, navigationRef, controls } from './controls';
 import {
@@ -233,6 +235,14 @@ function onBackKey(): boolean {
   return front?.overrideBackPress === true;
 }
 
+/** A modal belongs to the account it was shown under: a change of account closes them all. */
+function dismissAllModals(): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  if (root === undefined || root.routes.length <= 1) return;
+  navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
+}
+
 function Blank({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill} testID="NavigatorHost">
@@ -248,9 +258,11 @@ export function NavigatorHost() {
 
   useEffect(() => {
     const subscription = backKey.addListener(onBackKey);
+    const stopFollowingAccount = onAccountChange(dismissAllModals);
     hostDidMount();
     return () => {
       hostWillUnmount();
+      stopFollowingAccount();
       subscription.remove();
     };
   }, []);

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { accountStamp } from '../accountChange';
 import type {
   ContextualMenu,
   DismissModalOptions,
@@ -150,6 +151,7 @@ export interface FakeNavigatorHandle extends NavigatorHandle {
   /** The buttons of the last `setButtons`, per side. */
   readonly rightButtons: SetButtonsOptions['rightButtons'];
   readonly leftButtons: SetButtonsOptions['leftButtons'];
+  /** The open contextual menu: the last one shown, until pressed or the account changes. */
   readonly contextualMenu: ContextualMenu | null;
   readonly hasEventHandler: boolean;
   /** Hands the event to the screen's handler (nothing when it set none). */
@@ -170,6 +172,9 @@ export function createFakeHandle(screenId = 'test.screen'): FakeNavigatorHandle 
   let right: SetButtonsOptions['rightButtons'];
   let left: SetButtonsOptions['leftButtons'];
   let menu: ContextualMenu | null = null;
+  /** As on the device, a change of account closes the menu. */
+  let menuStamp = 0;
+  const openMenu = () => (menuStamp === accountStamp() ? menu : null);
   const emit = (event: NavigatorEvent) => handler?.(event);
   const callsOf = <K extends FakeCall['op']>(op: K) =>
     calls.filter((call): call is Extract<FakeCall, { op: K }> => call.op === op);
@@ -192,6 +197,7 @@ export function createFakeHandle(screenId = 'test.screen'): FakeNavigatorHandle 
     showContextualMenu(next) {
       calls.push({ op: 'showContextualMenu', menu: next });
       menu = next;
+      menuStamp = accountStamp();
     },
     setOnNavigatorEvent(next) {
       handler = next;
@@ -213,7 +219,7 @@ export function createFakeHandle(screenId = 'test.screen'): FakeNavigatorHandle 
       return left;
     },
     get contextualMenu() {
-      return menu;
+      return openMenu();
     },
     get hasEventHandler() {
       return handler !== null;
@@ -224,7 +230,7 @@ export function createFakeHandle(screenId = 'test.screen'): FakeNavigatorHandle 
     appear: () => emit({ type: 'ScreenChangedEvent', id: 'willAppear' }),
     disappear: () => emit({ type: 'ScreenChangedEvent', id: 'willDisappear' }),
     pressContextualMenuButton(index) {
-      const open = menu;
+      const open = openMenu();
       if (open === null) throw new Error('no contextual menu is open');
       menu = null;
       open.onButtonPressed(index);

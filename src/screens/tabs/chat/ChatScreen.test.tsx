@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { accountChanged, resetAccount } from '../../../api/account';
 import type { ChatMessage, ChatRoom, UserProfile } from '../../../api/types';
 import type { ChatScreenParams } from '../../../navigation/screenParams';
 import * as dialogsFake from '../../../platform/dialogs/fake';
@@ -75,6 +76,7 @@ beforeEach(() => {
   resetKeyboard();
   setFakeOS('android');
   storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
+  resetAccount();
 });
 
 afterEach(() => {
@@ -265,6 +267,37 @@ describe('menu', () => {
       'mailto:admin@corvani.app?subject=Report%20a%20user&body=I%20would%20like%20to%20report%20this%20user%3A%20%2B447400000001',
     ]);
   });
+});
+
+describe('the menu belongs to the account it opened under', () => {
+  it.each<[string, () => void]>([
+    ['Android', () => setFakeOS('android')],
+    ['iOS', () => setFakeOS('ios')],
+  ])(
+    '%s: it closes when another account signs in, and Block or Report pressed still writes and mails nothing',
+    async (_system, onSystem) => {
+      onSystem();
+      const { navigator } = await openFromInbox();
+      http.reset();
+      navigator.pressButton('options');
+      // The entries as they stood when the menu opened: Block user, then Report.
+      const press = (entry: 0 | 1) => {
+        const menu = navigator.callsOf('showContextualMenu').at(-1)?.menu;
+        if (menu) menu.onButtonPressed(entry);
+        else dialogsFake.shownSheets.at(-1)?.onSelect(entry + 1);
+      };
+
+      act(() => void accountChanged('token-2'));
+      expect(navigator.contextualMenu).toBeNull();
+      expect(dialogsFake.shownSheets.filter((sheet) => sheet.open)).toEqual([]);
+
+      act(() => press(0));
+      act(() => press(1));
+      await settle();
+      expect(http.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
+      expect(openedUrls).toEqual([]);
+    },
+  );
 });
 
 describe('keyboard and closing', () => {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ChatApi, messageOf } from '../../../api';
+import { captureOwner, ChatApi, messageOf, type WriteOwner } from '../../../api';
 import type { ChatMessage, ChatRoom, NewChatMessage } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
@@ -110,19 +110,34 @@ export function ChatScreen(props: ScreenPropsOf<'corvani.ChatScreen'>) {
     [fetchMessages],
   );
 
-  const handleBlockUserPress = useCallback(() => {
-    const viewer = authRef.current;
-    void updateProfile({ blockedUsers: blockedWith(viewer, otherParty(roomRef.current, viewer)) });
-  }, [updateProfile]);
+  // The menu's entries act for `owner`, the account the menu was opened under: after a
+  // change of account they do nothing.
+  const handleBlockUserPress = useCallback(
+    (owner: WriteOwner) => {
+      if (!owner.isCurrent()) return;
+      const viewer = authRef.current;
+      void updateProfile(
+        { blockedUsers: blockedWith(viewer, otherParty(roomRef.current, viewer)) },
+        owner,
+      );
+    },
+    [updateProfile],
+  );
 
-  const handleUnblockPress = useCallback(() => {
-    const viewer = authRef.current;
-    void updateProfile({
-      blockedUsers: blockedWithout(viewer, otherParty(roomRef.current, viewer)),
-    });
-  }, [updateProfile]);
+  const handleUnblockPress = useCallback(
+    (owner: WriteOwner) => {
+      if (!owner.isCurrent()) return;
+      const viewer = authRef.current;
+      void updateProfile(
+        { blockedUsers: blockedWithout(viewer, otherParty(roomRef.current, viewer)) },
+        owner,
+      );
+    },
+    [updateProfile],
+  );
 
-  const handleReportPress = useCallback(() => {
+  const handleReportPress = useCallback((owner: WriteOwner) => {
+    if (!owner.isCurrent()) return;
     const party = otherParty(roomRef.current, authRef.current);
     const url = reportMailUrl(
       AppConfig.adminEmail,
@@ -134,6 +149,7 @@ export function ChatScreen(props: ScreenPropsOf<'corvani.ChatScreen'>) {
   }, []);
 
   const handleOptionsPress = useCallback(() => {
+    const owner = captureOwner();
     const viewer = authRef.current;
     const blocked = isBlocked(viewer, otherParty(roomRef.current, viewer));
     const blockEntry = blocked ? MENU.unblock : MENU.block;
@@ -142,15 +158,15 @@ export function ChatScreen(props: ScreenPropsOf<'corvani.ChatScreen'>) {
       dialogs.showActionSheet(
         { options: [MENU.cancel, blockEntry, MENU.report], cancelButtonIndex: 0 },
         (index) => {
-          if (index === 1) blockOrUnblock();
-          else if (index === 2) handleReportPress();
+          if (index === 1) blockOrUnblock(owner);
+          else if (index === 2) handleReportPress(owner);
         },
       );
       return;
     }
     navigator.showContextualMenu({
       rightButtons: [{ title: blockEntry }, { title: MENU.report }],
-      onButtonPressed: (index) => (index === 0 ? blockOrUnblock() : handleReportPress()),
+      onButtonPressed: (index) => (index === 0 ? blockOrUnblock(owner) : handleReportPress(owner)),
     });
   }, [navigator, handleBlockUserPress, handleUnblockPress, handleReportPress]);
 

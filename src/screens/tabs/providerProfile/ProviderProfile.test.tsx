@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { accountChanged, resetAccount } from '../../../api/account';
 import type { UserProfile } from '../../../api/types';
 import { trackedEvents, resetAnalytics } from '../../../platform/analytics/fake';
 import { backKeyListenerCount, pressBackKey } from '../../../platform/backKey/fake';
@@ -61,6 +62,7 @@ beforeEach(() => {
   resetVideo();
   resetFakeWindow();
   storageFake.reset({ [ACCESS_TOKEN_KEY]: 'token-1' });
+  resetAccount();
 });
 
 describe('first showing', () => {
@@ -243,6 +245,48 @@ describe('booking and removal on the own profile', () => {
   });
 });
 
+describe('a booking alert belongs to the account it opened under', () => {
+  const CASES: [string, string][] = [
+    ['Book Now', '2026-06-02'],
+    ['Remove', '2026-06-01'],
+  ];
+
+  it.each(CASES)(
+    '"%s" carries the token of that account, not the one stored when it is pressed',
+    async (button, day) => {
+      await show(supplier, ownSupplier);
+      pressCalendarDay(day);
+      // Another tab has just stored its sign-in; its change event has not arrived yet.
+      storageFake.entries.set(ACCESS_TOKEN_KEY, 'token-2');
+      http.reply({ ok: true });
+      http.reply(ownSupplier);
+      dialogsFake.pressAlertButton(button);
+      await settle();
+      expect(http.requests.map((r) => `${r.method} ${r.headers.authorization}`)).toEqual([
+        'PATCH token-1',
+        'GET token-1',
+      ]);
+    },
+  );
+
+  it.each(CASES)(
+    '"%s" closes with a change of account, and a press that still comes writes nothing',
+    async (button, day) => {
+      await show(supplier, ownSupplier);
+      pressCalendarDay(day);
+      const alert = dialogsFake.lastAlert();
+      act(() => void accountChanged('token-2'));
+      expect(dialogsFake.openAlerts()).toEqual([]);
+
+      act(() => alert?.buttons.find((b) => b.text === button)?.onPress?.());
+      await settle();
+      expect(http.requests).toEqual([]);
+      expect(trackedEvents.filter((e) => e.name === 'Booked date')).toEqual([]);
+      expect(dialogsFake.shownAlerts).toHaveLength(1);
+    },
+  );
+});
+
 describe('chat and phone buttons', () => {
   it('chat pushes the chat screen with the supplier, the pink bar and the menu style', async () => {
     const { navigator } = await show(supplier, customer);
@@ -295,6 +339,14 @@ describe('full-screen modal', () => {
     const zoom = screen.getByTestId('ProviderProfile.zoom');
     expect(zoom).toHaveStyle({ width: 640, height: 360 });
     fireEvent.press(screen.getByTestId('ProviderProfile.closeModal'));
+    expect(screen.queryByTestId('ProviderProfile.zoom')).toBeNull();
+  });
+
+  it('closes with a change of account', async () => {
+    await show(supplier, customer);
+    fireEvent.press(screen.getByTestId('ProviderProfile.slide.0'));
+    expect(screen.getByTestId('ProviderProfile.zoom')).toBeOnTheScreen();
+    act(() => void accountChanged(''));
     expect(screen.queryByTestId('ProviderProfile.zoom')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { captureOwner, type WriteOwner } from '../../../api';
 import type { UserProfile } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
@@ -9,6 +10,7 @@ import { Tracker } from '../../../analytics/Tracker';
 import { AppConfig } from '../../../config';
 import { translate } from '../../../i18n';
 import { Calendar, type CalendarDay } from '../../../platform/calendar';
+import { useCloseOnAccountChange } from '../../../platform/accountChange';
 import { dialogs } from '../../../platform/dialogs';
 import { getImageSource } from '../../../platform/icons';
 import { links, telUrl } from '../../../platform/links';
@@ -59,6 +61,7 @@ export function ProviderProfile({
   const fallbackPicture = AppConfig.defaultProfile;
   const [modalVisible, setModalVisible] = useState(false);
   const [fullScreen, setFullScreen] = useState<Slide>(() => mainPicture(provider, fallbackPicture));
+  useCloseOnAccountChange(modalVisible, () => setModalVisible(false));
 
   /** The own profile as the store holds it now, for the alert buttons pressed later. */
   const ownRef = useRef(own);
@@ -74,9 +77,9 @@ export function ProviderProfile({
   }, []);
 
   const sendUpdate = useCallback(
-    (bookedDates: ReturnType<typeof withBooking>) => {
+    (bookedDates: ReturnType<typeof withBooking>, owner: WriteOwner) => {
       updating.current = true;
-      void updateProfile({ bookedDates }).then((outcome) => {
+      void updateProfile({ bookedDates }, owner).then((outcome) => {
         updating.current = false;
         // Only this update's own answer counts; other requests' errors are not ours to show.
         if (!outcome.ok && mounted.current) {
@@ -90,19 +93,23 @@ export function ProviderProfile({
     [updateProfile],
   );
 
+  // A booking or removal belongs to `owner`, the account its alert was opened under: after a
+  // change of account the alert's button does nothing.
   const handleRemoveDate = useCallback(
-    (dateString: string) => {
+    (dateString: string, owner: WriteOwner) => {
+      if (!owner.isCurrent()) return;
       const days = ownRef.current.bookedDates;
       if (!isBooked(days, dateString)) return;
-      sendUpdate(withoutBooking(days, dateString));
+      sendUpdate(withoutBooking(days, dateString), owner);
     },
     [sendUpdate],
   );
 
   const handleBookDate = useCallback(
-    (timestamp: number) => {
+    (timestamp: number, owner: WriteOwner) => {
+      if (!owner.isCurrent()) return;
       const profile = ownRef.current;
-      sendUpdate(withBooking(profile.bookedDates, timestamp));
+      sendUpdate(withBooking(profile.bookedDates, timestamp), owner);
       Tracker.trackEvent('Booked date', { provider: profile._id, date: timestamp });
     },
     [sendUpdate],
@@ -112,13 +119,14 @@ export function ProviderProfile({
     ({ dateString, timestamp }: CalendarDay) => {
       const profile = ownRef.current;
       if (!canEditBookings(profile, provider) || updating.current) return;
+      const owner = captureOwner();
       const cancel = { text: translate('menu.homeTab.booking.cancel'), style: 'cancel' as const };
       if (isBooked(profile.bookedDates, dateString)) {
         dialogs.alert(`${translate('menu.homeTab.booking.remove_booking')} ${dateString}?`, '', [
           cancel,
           {
             text: translate('menu.homeTab.booking.remove'),
-            onPress: () => handleRemoveDate(dateString),
+            onPress: () => handleRemoveDate(dateString, owner),
           },
         ]);
         return;
@@ -130,7 +138,7 @@ export function ProviderProfile({
           cancel,
           {
             text: translate('menu.homeTab.booking.book'),
-            onPress: () => handleBookDate(timestamp),
+            onPress: () => handleBookDate(timestamp, owner),
           },
         ],
       );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTabBasedApp } from '../../../navigation/appFrames';
@@ -346,3 +346,18 @@ it('goes back to a new verification screen from the back key of the account-type
     },
   ]);
 });
+
+it.each(['account-type', 'fee'] as const)(
+  'closes the %s modal when another tab signs in, running none of its buttons',
+  async (modal) => {
+    const { navigator } = await showScreen(25);
+    const id = modal === 'fee' ? 'Payment.modal' : 'RegisterPage.accountTypeModal';
+    if (modal === 'fee') await signUpSupplier();
+    expect(screen.getByTestId(id)).toBeTruthy();
+    await act(async () => void accountChanged('token-of-another-tab'));
+    await settle();
+    expect(screen.queryByTestId(id)).toBeNull();
+    expect(navigator.callsOf('resetTo')).toHaveLength(0);
+    expect(requestTo('api/register')).toHaveLength(0);
+  },
+);

@@ -7,6 +7,7 @@ import { feeIsDue, type FeeModalProps, useRegistrationFee } from '../../../compo
 import { PaymentForm, type PaymentResult } from '../../../payment';
 import { translate } from '../../../i18n';
 import { caughtMessage } from '../../../platform/caughtMessage';
+import { useCloseOnAccountChange } from '../../../platform/accountChange';
 import { dialogs } from '../../../platform/dialogs';
 import { deviceLocale } from '../../../platform/localization';
 import type { AppNavigator } from '../../../navigation/screenParams';
@@ -109,6 +110,17 @@ export function useSignUpState({
   const [acceptedEULA, setAcceptedEULA] = useState(false);
   const registrationFee = useRegistrationFee(paymentForm);
   const [categoryClicked, setCategoryClicked] = useState(false);
+
+  // The page's modals close with a change of account (another tab signing in), running
+  // none of their buttons.
+  useCloseOnAccountChange(
+    modalForUserProfileVisible || modalForPaymentVisible || isModalVisible,
+    () => {
+      setModalForUserProfileVisible(false);
+      setModalForPaymentVisible(false);
+      setIsModalVisible(false);
+    },
+  );
 
   const mounted = useRef(true);
   /** The user has chosen a country or region: a late IP answer leaves them as they are. */

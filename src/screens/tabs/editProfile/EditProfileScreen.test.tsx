@@ -234,6 +234,18 @@ describe('the profile editor', () => {
     expect(backend.patches[0].paymentToken).toBeNull();
   });
 
+  it('closes the fee modal and its card form with a change of account', async () => {
+    const { backend } = await openEditor(CUSTOMER);
+    await press('EditProfile.supplierCheckbox');
+    await press('Payment.proceed.wallet');
+    act(() => void accountChanged('token-of-another-tab'));
+    await settle();
+    expect(screen.queryByTestId('Payment.modal')).toBeNull();
+    // The card form went with it: nothing is left to answer.
+    expect(() => answerCardForm('tok_test_abcdefgh124')).toThrow('No card form is open');
+    expect(backend.patches).toHaveLength(0);
+  });
+
   it.each(['price', 'categories'] as const)(
     'a tick waits for the %s still on its way, and the new supplier gets the first category',
     async (late) => {

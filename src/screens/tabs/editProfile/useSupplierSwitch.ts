@@ -4,6 +4,7 @@ import type { CategoryRecord } from '../../../api/types';
 import { feeIsDue, type RegistrationFee } from '../../../components/FeeModal';
 import type { PaymentForm, PaymentResult } from '../../../payment';
 import { failureAlertText } from '../../../i18n/failureText';
+import { useCloseOnAccountChange } from '../../../platform/accountChange';
 import { dialogs } from '../../../platform/dialogs';
 import type { CategoryList } from './categoryList';
 import type { EditForm } from './form';
@@ -60,6 +61,13 @@ export function useSupplierSwitch({
   const tickWaits = useRef(false);
   /** Counts the fee modal's openings: a card form's answer belongs to the opening it came in. */
   const feeOpening = useRef(0);
+
+  // The fee modal belongs to the account it opened under: a change of account closes it
+  // without running its back arrow, and a card form's late answer then counts for nothing.
+  useCloseOnAccountChange(modalForPaymentVisible, () => {
+    feeOpening.current += 1;
+    setModalVisible(false);
+  });
 
   const openFeeModal = () => {
     feeOpening.current += 1;

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
-import type { FastifyBaseLogger, FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 import type { Context } from './context';
 import { signedInCheck } from './context';
 import { openStore } from './db';
@@ -25,38 +25,6 @@ export const BODY_LIMIT = 256 * 1024;
 
 const LOOPBACK_ORIGIN =
   /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
-
-/**
- * Print a call of Fastify's logger, `(message)` or `({ err, ... }, message)`, as a route's
- * `request.log.error(error)` or Fastify's own warnings make it; the other fields are dropped.
- */
-function printLogCall(print: (...data: unknown[]) => void) {
-  return (first: unknown, ...rest: unknown[]) => {
-    if (first === null || typeof first !== 'object' || first instanceof Error) {
-      print(first, ...rest);
-      return;
-    }
-    const { err } = first as { err?: unknown };
-    print(...rest, ...(err === undefined ? [] : [err]));
-  };
-}
-
-/** Fastify's logger: errors and warnings go to the console, the rest is dropped. */
-function consoleLogger(): FastifyBaseLogger {
-  const drop = () => undefined;
-  const logger: FastifyBaseLogger = {
-    level: 'warn',
-    fatal: printLogCall(console.error),
-    error: printLogCall(console.error),
-    warn: printLogCall(console.warn),
-    info: drop,
-    debug: drop,
-    trace: drop,
-    silent: drop,
-    child: () => logger,
-  };
-  return logger;
-}
 
 export interface BuiltServer {
   app: FastifyInstance;
@@ -120,11 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     throw error;
   }
 
-  const app = Fastify({
-    // The request log is the hook below; Fastify's logger carries errors and warnings only.
-    loggerInstance: consoleLogger(),
-    bodyLimit: BODY_LIMIT,
-  });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   app.decorateRequest('session', null);
   app.removeContentTypeParser('text/plain');
 

@@ -3,7 +3,7 @@
 // demo accounts and the test cards; each text message the backend "sends" (with its
 // verification or reset code) is printed as a line of its own that starts ">>> SMS".
 // Beyond those the window shows warnings and failures (a request answered with a 5xx, a server
-// error); DEVSERVER_QUIET=0 adds a line per request and the web app's console output.
+// error); DEVSERVER_QUIET=0 adds a line per request and all of the web app's browser console.
 // Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -18,7 +18,7 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const quietSetting = process.env.DEVSERVER_QUIET ?? '';
 if (!['', '0', '1'].includes(quietSetting)) {
   console.error(
-    `DEVSERVER_QUIET must be 1 (the default) or 0 (a line per request and the web app's console output), not "${quietSetting}".`,
+    `DEVSERVER_QUIET must be 1 (the default) or 0 (a line per request and all of the browser console), not "${quietSetting}".`,
   );
   process.exit(1);
 }
@@ -187,12 +187,12 @@ Promise.all([backendReady, webServed()]).then(([ready]) => {
     ...(quiet
       ? [
           'Besides those, this window shows warnings and failures only. For a line per request to',
-          `the local backend (${ready.url}) and the web app's console output, start with`,
-          'DEVSERVER_QUIET=0 npm start.',
+          `the local backend (${ready.url}) and all of the web app's browser console, start`,
+          'with DEVSERVER_QUIET=0 npm start.',
         ]
       : [
-          `DEVSERVER_QUIET=0: this window also shows a line per request to the local backend`,
-          `(${ready.url}) and the web app's console output.`,
+          'DEVSERVER_QUIET=0: this window also shows a line per request to the local backend',
+          `(${ready.url}) and all of the web app's browser console.`,
         ]),
     '',
     'Ctrl-C stops the web app and the local backend.',

@@ -189,7 +189,8 @@ describe('the web app server output', () => {
     `${colour('Web ')} LOG  Running application "corvani_app" with appParams:`,
     ' {"rootTag": "#root"} ',
     'Development-level warnings: ON.',
-    'Web  WARN  a warning from the page',
+    // As the dev server writes it to a terminal.
+    `${ESC}[1mWeb ${ESC}[22m${ESC}[7m${ESC}[33m${ESC}[1m WARN ${ESC}[22m${ESC}[39m${ESC}[27m a warning from the page`,
     '    at Component (src/x.tsx:1:1)',
     'Web  INFO  Download the React DevTools',
     'Web Bundling failed 120ms index.ts (1 module)',

@@ -11,11 +11,12 @@
  *   DEVSERVER_MEDIA_API_KEY   api_key that uploads must carry (default 123456789012345)
  *   DEVSERVER_REGISTRATION_FEE  registration fee in US dollars (default 25)
  *   DEVSERVER_PUBLIC_URL      base address put into media links (default the server's own)
- *   DEVSERVER_QUIET           "1" to leave out the line per request
+ *   DEVSERVER_QUIET           "1": a line only for a request answered with a 5xx; "0": a line
+ *                             per request (the default here; `npm start` takes "1" when unset)
  */
 import { resolve } from 'node:path';
 import { DEFAULT_AVATAR_PATH } from './media';
-import type { ServerOptions } from './options';
+import type { RequestLog, ServerOptions } from './options';
 import { DEFAULT_PORT } from './options';
 import { CARD_TOKEN_PATTERN } from './payments';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER } from './seed';
@@ -40,6 +41,15 @@ function textSetting(name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+/** The request log that DEVSERVER_QUIET asks for (unset: a line per request). */
+function requestLogFromEnv(): RequestLog {
+  const value = textSetting('DEVSERVER_QUIET');
+  if (value !== undefined && value !== '0' && value !== '1') {
+    throw new Error(`DEVSERVER_QUIET must be 0 or 1, not "${value}"`);
+  }
+  return value === '1' ? 'failed' : true;
+}
+
 export function optionsFromEnv(): ServerOptions {
   const dbFile = textSetting('DEVSERVER_DB') ?? resolve(ROOT, '.data', 'corvani.sqlite');
   const origins = textSetting('DEVSERVER_CORS_ORIGINS');
@@ -59,7 +69,7 @@ export function optionsFromEnv(): ServerOptions {
     mediaApiKey: textSetting('DEVSERVER_MEDIA_API_KEY'),
     registrationFee: numberSetting('DEVSERVER_REGISTRATION_FEE', 25),
     publicUrl: textSetting('DEVSERVER_PUBLIC_URL'),
-    logRequests: process.env.DEVSERVER_QUIET !== '1',
+    logRequests: requestLogFromEnv(),
     onSms: (to, text) => console.log(`[sms to ${to}] ${text}`),
   };
 }

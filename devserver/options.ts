@@ -23,8 +23,11 @@ export interface ServerOptions {
   seed?: boolean;
   /** Receives every text message the SMS stand-in "sends" (verification and reset codes). */
   onSms?: (phoneNumber: string, text: string) => void;
-  /** Write one line per request to the console (method, route, status, time). */
-  logRequests?: boolean;
+  /**
+   * Which requests get a line on the console (method, route, status, time): every one (true),
+   * only those answered with a 5xx ('failed'), or none (false, the default).
+   */
+  logRequests?: RequestLog;
 }
 
 export interface ResolvedOptions {
@@ -40,8 +43,10 @@ export interface ResolvedOptions {
   publicUrl: string | null;
   seed: boolean;
   onSms: ((phoneNumber: string, text: string) => void) | null;
-  logRequests: boolean;
+  logRequests: RequestLog;
 }
+
+export type RequestLog = boolean | 'failed';
 
 /** The port that the app's build settings point at by default. */
 export const DEFAULT_PORT = 4400;

@@ -111,12 +111,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     return payload;
   });
 
-  if (settings.logRequests) {
+  if (settings.logRequests !== false) {
+    const every = settings.logRequests === true;
     app.addHook('onResponse', async (request, reply) => {
+      const failed = reply.statusCode >= 500;
+      if (!every && !failed) return;
       // The route pattern, not the address: queries carry keys and paths carry phone numbers.
       const route = request.routeOptions.url ?? '(no route)';
-      const ms = reply.elapsedTime.toFixed(0);
-      console.log(`${request.method} ${route} ${reply.statusCode} ${ms} ms`);
+      const line = `${request.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms`;
+      if (failed) console.error(line);
+      else console.log(line);
     });
   }
 

@@ -1,7 +1,7 @@
 // The local backend as `npm start` runs it: started from the same settings as
-// devserver/main.ts, it prints its own start-up line and each text message it "sends" on a
-// line of its own, and hands the demo accounts and the test cards to scripts/start.mjs, which
-// shows them last, once the web app is served.
+// devserver/main.ts (scripts/start.mjs sets DEVSERVER_QUIET), it prints each text message it
+// "sends" on a line of its own, and hands its address, the demo accounts and the test cards to
+// scripts/start.mjs, which shows them last, once the web app is served.
 import { optionsFromEnv } from '../devserver/main';
 import { isAcceptedCardToken } from '../devserver/payments';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../devserver/seed';
@@ -40,7 +40,6 @@ async function main(): Promise<void> {
     ...optionsFromEnv(),
     onSms: (to, text) => console.log(`>>> SMS to ${to}: ${text}`),
   });
-  console.log(`Local backend listening on ${server.url}`);
   const ready: BackendReady = {
     type: 'ready',
     url: server.url,

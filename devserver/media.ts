@@ -136,23 +136,28 @@ export function parseRange(
   return { start, end };
 }
 
-/** Sends a stored file with support for byte ranges, which video players ask for. */
-export async function sendStoredFile(
-  reply: FastifyReply,
-  path: string,
-  contentType: string,
-  rangeHeader: string | undefined,
-): Promise<FastifyReply | null> {
-  let size: number;
+/** The size of a stored file, or null when there is no such file. */
+export async function storedFileSize(path: string): Promise<number | null> {
   try {
     const info = await stat(path);
-    if (!info.isFile()) {
-      return null;
-    }
-    size = info.size;
+    return info.isFile() ? info.size : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * Sends a stored file of a known size with support for byte ranges, which video players ask
+ * for. It answers the reply itself, for the route to return (a reply is thenable: awaiting it
+ * would wait for the answer to go out and yield nothing).
+ */
+export function sendStoredFile(
+  reply: FastifyReply,
+  path: string,
+  size: number,
+  contentType: string,
+  rangeHeader: string | undefined,
+): FastifyReply {
   reply.header('Accept-Ranges', 'bytes');
   reply.header('Cache-Control', 'public, max-age=86400');
   reply.type(contentType);

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { RequestLog } from './options';
 import { buildServer } from './server';
 
@@ -45,5 +49,24 @@ it.each<[RequestLog, string[]]>([
     expect(lines).toContain('error: broken on purpose');
   } finally {
     await app.close();
+  }
+});
+
+it('serves a stored picture without a route error after the answer has gone out', async () => {
+  const mediaDir = mkdtempSync(join(tmpdir(), 'corvani-served-'));
+  const name = `${'0a'.repeat(16)}.png`;
+  writeFileSync(join(mediaDir, name), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  const { app } = await buildServer({ seed: false, mediaDir });
+  // Fastify reports a route that fails after its answer has gone out through its logger.
+  const logged = jest.spyOn(app.log, 'error');
+  try {
+    const answer = await app.inject(`/media/${name}`);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(logged).not.toHaveBeenCalled();
+  } finally {
+    await app.close();
+    rmSync(mediaDir, { recursive: true, force: true });
   }
 });

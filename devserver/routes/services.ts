@@ -16,6 +16,7 @@ import {
   saveMedia,
   sendBuffer,
   sendStoredFile,
+  storedFileSize,
   sniffImage,
   sniffVideo,
 } from '../media';
@@ -75,16 +76,12 @@ export function mediaServingRoutes(app: FastifyInstance, context: Context): void
     if (!isStoredName(name)) {
       throw new Failure(404, Messages.notFound);
     }
-    const sent = await sendStoredFile(
-      reply,
-      join(context.mediaDir, name),
-      contentTypeOf(name),
-      request.headers.range,
-    );
-    if (!sent) {
+    const path = join(context.mediaDir, name);
+    const size = await storedFileSize(path);
+    if (size === null) {
       throw new Failure(404, Messages.notFound);
     }
-    return sent;
+    return sendStoredFile(reply, path, size, contentTypeOf(name), request.headers.range);
   });
 }
 

@@ -6,7 +6,7 @@ import { ownBackendPerTest } from './support/backend';
 import { typeCard } from './support/cardForm';
 import { openProfileEditor } from './support/editor';
 import { textsInOtherFonts } from './support/fonts';
-import { openAndLogIn } from './support/login';
+import { openAndLogIn, startSignedIn } from './support/login';
 import { reachAccountType } from './support/signUp';
 import { ACCESS_TOKEN_KEY } from './support/storage';
 
@@ -220,4 +220,96 @@ test('every text of the sign-up page, its terms and the card form is drawn in th
   await look(page, 'terms');
   await page.getByTestId('Signup.EULA.text').evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expectAppFontOnly(page, 'the end of the terms');
+});
+
+/** The app colour, as the browser gives a computed colour. */
+const APP_COLOUR = 'rgb(255, 180, 183)';
+
+/**
+ * Asserts that the focused `input` draws no focus ring of the browser's and that its field shows
+ * the focus in the app colour: `property` of `field` (its border or its underline).
+ */
+async function expectFocusLook(input: Locator, field: Locator, property: string) {
+  await expect(input).toBeFocused();
+  const outline = await input.evaluate((e) => getComputedStyle(e).outlineWidth);
+  expect(outline, 'the width of the browser focus ring').toBe('0px');
+  await expect
+    .poll(() => field.evaluate((e, name) => getComputedStyle(e).getPropertyValue(name), property))
+    .toBe(APP_COLOUR);
+}
+
+/** Waits for the page's running animations (a modal fading or sliding in or out) to end or be cancelled. */
+async function animationsEnded(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+}
+
+test('the text fields of the sign-up page and the card form show the focus in the app look', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await backend.use(page);
+  await reachAccountType(page, '+447400090391');
+  await page.getByTestId('User.submitButton').nth(1).click();
+  await page.getByTestId('Payment.proceed').click();
+  const number = page.getByTestId('CardForm.number');
+  await expect(number).toBeVisible();
+  // Until the card form has faded in, the fee modal beneath it keeps the keyboard's focus.
+  await animationsEnded(page);
+  await number.click();
+  await page.keyboard.type('4242 4242');
+  await expectFocusLook(number, number.locator('xpath=..'), 'border-top-color');
+  await look(page, 'focus-card-number');
+  await typeCard(page, '4242 4242 4242 4242');
+  await page.getByTestId('CardForm.submit').click();
+  await expect(page.getByTestId('CardForm')).toHaveCount(0);
+  await expect(page.getByTestId('Payment.modal')).toHaveCount(0);
+  await animationsEnded(page);
+
+  const password = page.getByTestId('SignUp.passwordInput');
+  await password.click();
+  await page.keyboard.type('short');
+  await expect(page.getByText('Min password length is 8')).toBeVisible();
+  await expectFocusLook(
+    password,
+    page.getByTestId('SignUp.passwordInput.underline'),
+    'background-color',
+  );
+  await look(page, 'focus-password');
+  // The eye toggle beside it, a button, keeps the browser's focus ring.
+  await page.keyboard.press('Tab');
+  const eye = page.getByTestId('SignUp.passwordInput.eye');
+  await expect(eye).toBeFocused();
+  expect(await eye.evaluate((e) => getComputedStyle(e).outlineStyle)).not.toBe('none');
+
+  await page.getByTestId('SignUp.countries.selector').click();
+  const search = page.getByTestId('SignUp.countries.search');
+  await expect(search).toBeVisible();
+  await animationsEnded(page);
+  await search.click();
+  await page.keyboard.type('Tur');
+  await expectFocusLook(search, search.locator('xpath=..'), 'border-top-color');
+  await look(page, 'focus-country-search');
+});
+
+test.describe('on a Russian browser', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test("the supplier's calendar names the month and the weekdays in Russian", async ({ page }) => {
+    await backend.use(page);
+    await startSignedIn(page, await backend.token(DEMO_CUSTOMER));
+    await page.getByTestId('HomeTab.category.Media').click();
+    await page.getByText(DEMO_SUPPLIER.fullName).first().click();
+    const calendar = page.getByTestId('ProviderProfile.calendar');
+    await expect(calendar).toBeVisible();
+    await expect(page.getByTestId('ProviderProfile.calendar.header.title')).toHaveText(
+      /^(Январь|Февраль|Март|Апрель|Май|Июнь|Июль|Август|Сентябрь|Октябрь|Ноябрь|Декабрь) \d{4}$/,
+    );
+    await expect(page.getByTestId('ProviderProfile.calendar.header.dayNames')).toHaveText(
+      'ПнВтСрЧтПтСбВс',
+    );
+    await expectAppFontOnly(page, 'the Russian calendar');
+    await shots(page, 'look-calendar-ru', { waitMs: 400, inView: 'ProviderProfile.calendar' });
+  });
 });

@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Colors, halfOpacity, Text, Theme, typeSizes } from '../theme';
+import { Colors, FocusLook, FocusScope, halfOpacity, Text, Theme, typeSizes } from '../theme';
 import { Input } from './kit/Input';
 
 export interface EditProfileFieldProps {
@@ -18,7 +18,10 @@ export interface EditProfileFieldProps {
   color?: string;
 }
 
-/** A form field drawer: a label, the input and a line that turns white while the field has the focus. */
+/**
+ * A form field drawer: a label, the input and a line that shows the focus (wider, in the
+ * focus colour) while the form or the input itself says the field has it.
+ */
 export function EditProfileField({
   input,
   meta,
@@ -29,29 +32,27 @@ export function EditProfileField({
   autoCapitalize = 'none',
   color = Colors.black,
 }: EditProfileFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View>
       <Text style={[styles.label, Theme.primaryFont]}>{label}</Text>
-      <Input
-        id={id}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize={autoCapitalize}
-        {...input}
-        style={[{ height: 40 }, Theme.primaryFont]}
-        disabled={disabled}
-        selectionColor={halfOpacity(color)}
-      />
-      <View
-        style={[
-          styles.line,
-          { backgroundColor: meta?.active ? Colors.white : Colors.lightTextColor },
-        ]}
-      />
+      <FocusScope onFocusChange={setFocused}>
+        <Input
+          id={id}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize={autoCapitalize}
+          {...input}
+          style={[{ height: 40 }, Theme.primaryFont]}
+          disabled={disabled}
+          selectionColor={halfOpacity(color)}
+        />
+      </FocusScope>
+      <View style={meta?.active || focused ? [styles.line, FocusLook.line] : styles.line} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   label: { fontSize: typeSizes.xs, marginLeft: 5 },
-  line: { height: 1, marginBottom: 10 },
+  line: { height: 1, marginBottom: 10, backgroundColor: Colors.lightTextColor },
 });

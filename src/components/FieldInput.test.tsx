@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors, halfOpacity } from '../theme';
+import { Colors, FocusLook, halfOpacity } from '../theme';
 import { FieldInput } from './FieldInput';
 import { Icon } from './kit/Icon';
 
@@ -47,6 +47,31 @@ describe('FieldInput', () => {
       color: 'grey',
     });
     expect(underline()).toMatchObject({ backgroundColor: Colors.white });
+  });
+
+  it("shows the focus on its underline, in the app's look, over an error, and calls the caller's handlers", () => {
+    const onBlur = jest.fn();
+    const onFocus = jest.fn();
+    render(
+      <FieldInput
+        id="f"
+        color="white"
+        error="Required"
+        isError
+        onBlur={onBlur}
+        onChangeText={jest.fn()}
+        input={{ onFocus }}
+      />,
+    );
+    fireEvent(input(), 'focus');
+    expect(underline()).toMatchObject({ height: 2, backgroundColor: FocusLook.color });
+    // No ring of the input's own: the underline is the look.
+    expect(input()).toHaveStyle({ outlineWidth: 0 });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+
+    fireEvent(input(), 'blur');
+    expect(underline()).toMatchObject({ height: 1, backgroundColor: Colors.white });
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
   it('draws the caption above the input, not as a hint, and colours the text and selection', () => {

@@ -1,7 +1,16 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Colors, halfOpacity, Text, TextInput, Theme, typeSizes } from '../theme';
+import {
+  Colors,
+  FocusLook,
+  FocusScope,
+  halfOpacity,
+  Text,
+  TextInput,
+  Theme,
+  typeSizes,
+} from '../theme';
 import { Icon } from './kit/Icon';
 
 export interface FieldInputProps {
@@ -30,7 +39,10 @@ export interface FieldInputProps {
   errorColor?: string;
 }
 
-/** A captioned single-line input with an error text, an optional eye toggle and an underline. */
+/**
+ * A captioned single-line input with an error text, an optional eye toggle and an underline,
+ * which shows the focus: wider, in the focus colour.
+ */
 export function FieldInput({
   id,
   placeholder,
@@ -47,26 +59,29 @@ export function FieldInput({
   input,
 }: FieldInputProps) {
   const [secureVisible, setSecureVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
   const hidden = secureTextEntry && !secureVisible;
   return (
     <View style={styles.field}>
       <Text style={[Theme.primaryFont, styles.caption, { color }]}>{placeholder}</Text>
       <View style={styles.row}>
-        <TextInput
-          id={id}
-          testID={id}
-          underlineColorAndroid="transparent"
-          secureTextEntry={hidden}
-          autoCapitalize={autoCapitalize}
-          value={value}
-          onBlur={onBlur}
-          keyboardType={keyboardType}
-          textAlign={textAlign}
-          onChangeText={onChangeText}
-          selectionColor={halfOpacity(color)}
-          style={[styles.input, Theme.primaryFont, { color }]}
-          {...input}
-        />
+        <FocusScope onFocusChange={setFocused}>
+          <TextInput
+            id={id}
+            testID={id}
+            underlineColorAndroid="transparent"
+            secureTextEntry={hidden}
+            autoCapitalize={autoCapitalize}
+            value={value}
+            onBlur={onBlur}
+            keyboardType={keyboardType}
+            textAlign={textAlign}
+            onChangeText={onChangeText}
+            selectionColor={halfOpacity(color)}
+            style={[styles.input, Theme.primaryFont, { color }]}
+            {...input}
+          />
+        </FocusScope>
         {isError ? (
           <Text numberOfLines={2} style={[styles.error, { color }]}>
             {error}
@@ -86,7 +101,11 @@ export function FieldInput({
       </View>
       <View
         testID={id ? `${id}.underline` : undefined}
-        style={[styles.underline, { backgroundColor: isError ? Colors.white : color }]}
+        style={
+          focused
+            ? [styles.underline, FocusLook.line]
+            : [styles.underline, { backgroundColor: isError ? Colors.white : color }]
+        }
       />
     </View>
   );

@@ -166,6 +166,7 @@ export const en = {
     information: 'Description',
     cancel: 'Cancel',
     search: 'Search',
+    back: 'Back',
   },
   auth: {
     enter_code: 'Enter verification code',

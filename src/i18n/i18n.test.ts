@@ -91,7 +91,7 @@ function keyPaths(table: TextTable, prefix = ''): string[] {
 describe('tables', () => {
   const englishOnly = ['categories.jewelry', 'categories.stationery', 'categories.honeymoon'];
 
-  it("English has its fourteen groups in order and 183 texts (the country picker's two buttons included)", () => {
+  it("English has its fourteen groups in order and 184 texts (the country picker's two buttons and the crash screen's Back included)", () => {
     expect(Object.keys(en)).toEqual([
       'logIn',
       'eula',
@@ -108,7 +108,7 @@ describe('tables', () => {
       'chat',
       'report',
     ]);
-    expect(keyPaths(en)).toHaveLength(183);
+    expect(keyPaths(en)).toHaveLength(184);
   });
 
   it.each([

@@ -166,6 +166,7 @@ export const ru: RegionalTable = {
     information: 'Описание',
     cancel: 'Отмена',
     search: 'Поиск',
+    back: 'Назад',
   },
   auth: {
     enter_code: '   Введите код проверки   ',

@@ -165,6 +165,7 @@ export const tr: RegionalTable = {
     information: 'Açıklama',
     cancel: 'İptal',
     search: 'Ara',
+    back: 'Geri',
   },
   auth: {
     enter_code: 'Doğrulama kodunu girin',

@@ -9,3 +9,5 @@ export { spacing } from './spacing';
 export { Theme } from './theme';
 export { Text, TextInput } from './text';
 export { typeSizes } from './typography';
+export { FocusField, FocusLook, FocusScope } from './focus';
+export type { FocusFieldProps } from './focus';

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { bundledFaceOfWeight } from './faceWeights';
+import { FocusLook, FocusScope } from './focus';
 import { Text, TextInput } from './text';
 
 // The faces as Android has them: each bundled face a family of its own.
@@ -103,5 +104,41 @@ describe('the faces by weight', () => {
       const { faceForWeight } = require('./fonts') as typeof import('./fonts');
       expect(faceForWeight('Avenir-Medium', 'bold')).toBeNull();
     });
+  });
+});
+
+describe('the focus of an input', () => {
+  const style = () => StyleSheet.flatten(screen.getByTestId('in').props.style) as TextStyle;
+
+  it("goes without the browser's ring; on its own the input draws a ring in the focus colour", () => {
+    const onFocus = jest.fn();
+    render(<TextInput testID="in" onFocus={onFocus} style={{ fontSize: 17 }} />);
+    expect(style()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0, fontSize: 17 });
+
+    fireEvent(screen.getByTestId('in'), 'focus');
+    expect(style()).toMatchObject({ outlineWidth: FocusLook.width, outlineColor: FocusLook.color });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+
+    fireEvent(screen.getByTestId('in'), 'blur');
+    expect(style()).toMatchObject({ outlineWidth: 0 });
+  });
+
+  it('inside a field that draws the look, it tells the field and draws no ring of its own', () => {
+    const told = jest.fn();
+    const { rerender } = render(
+      <FocusScope onFocusChange={told}>
+        <TextInput testID="in" />
+      </FocusScope>,
+    );
+    fireEvent(screen.getByTestId('in'), 'focus');
+    expect(told.mock.calls).toEqual([[true]]);
+    expect(style()).toMatchObject({ outlineWidth: 0 });
+    fireEvent(screen.getByTestId('in'), 'blur');
+    expect(told.mock.calls).toEqual([[true], [false]]);
+
+    // Taken away while it has the focus, it leaves the field unfocused.
+    fireEvent(screen.getByTestId('in'), 'focus');
+    rerender(<FocusScope onFocusChange={told} />);
+    expect(told.mock.calls).toEqual([[true], [false], [true], [false]]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, type Ref } from 'react';
+import React, { createContext, useContext, useEffect, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { FocusLook, useFieldFocusReport } from './focus';
 import { faceForWeight, fonts } from './fonts';
 
 /** What every text of the app starts from: the primary font. A text's own style comes after. */
@@ -44,8 +45,43 @@ export type Text = NativeText;
 
 export type AppTextInputProps = TextInputProps & { ref?: Ref<NativeTextInput> };
 
-/** React Native's text input, its text and hint in the app's font unless its style names another. */
-export function TextInput({ style, ...rest }: AppTextInputProps) {
-  return <NativeTextInput {...rest} style={faceStyle(style, undefined).drawn} />;
+// The browser's own focus ring is drawn inside the app's fields: every input goes without it.
+const NO_OUTLINE: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
+// The focus look of an input that no field around it draws.
+const FOCUS_RING: TextStyle = {
+  outlineStyle: 'solid',
+  outlineWidth: FocusLook.width,
+  outlineColor: FocusLook.color,
+};
+
+/**
+ * React Native's text input, its text and hint in the app's font unless its style names another.
+ * It shows the focus in the app's look: inside a `FocusScope` it tells the field around it,
+ * which draws the look; on its own it draws a ring in the focus colour.
+ */
+export function TextInput({ style, onFocus, onBlur, ...rest }: AppTextInputProps) {
+  const report = useFieldFocusReport();
+  const [focused, setFocused] = useState(false);
+  // The field hears of the focus from here, and of its loss also when the input goes away.
+  useEffect(() => {
+    if (!focused || report === null) return undefined;
+    report(true);
+    return () => report(false);
+  }, [focused, report]);
+  const look: StyleProp<TextStyle> = [NO_OUTLINE, style, focused && report === null && FOCUS_RING];
+  return (
+    <NativeTextInput
+      {...rest}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={faceStyle(look, undefined).drawn}
+    />
+  );
 }
 export type TextInput = NativeTextInput;

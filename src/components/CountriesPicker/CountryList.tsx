@@ -4,7 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { useModalBack } from '../../platform/backKey/useModalBack';
-import { Colors, Greys, Palette, spacing, Text, TextInput, Theme, typeSizes } from '../../theme';
+import {
+  Colors,
+  FocusField,
+  FocusLook,
+  Greys,
+  Palette,
+  spacing,
+  Text,
+  TextInput,
+  Theme,
+  typeSizes,
+} from '../../theme';
 import { CountryFlag } from '../CountryFlag';
 import { Icon } from '../kit/Icon';
 import { filterCountryItems, type CountryItem } from './countryItems';
@@ -103,7 +114,7 @@ export function CountryList({
             <Icon type="MaterialIcons" name="close" size={26} color={Greys.grey55} />
           </Pressable>
         </View>
-        <View style={styles.search}>
+        <FocusField style={styles.search} focusedStyle={styles.searchFocused}>
           <Icon type="MaterialIcons" name="search" size={22} color={Palette.hintGrey} />
           <TextInput
             testID={`${testID}.search`}
@@ -115,7 +126,7 @@ export function CountryList({
             autoCapitalize="none"
             style={[styles.searchInput, Theme.primaryFont]}
           />
-        </View>
+        </FocusField>
         <FlatList
           data={shown}
           keyExtractor={(item) => item.id}
@@ -161,17 +172,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: spacing.md,
     marginBottom: spacing.xs,
-    paddingHorizontal: 10,
+    paddingHorizontal: 10 - FocusLook.width,
     borderRadius: 10,
+    // Room for the focus look, so that the box keeps its size when it shows.
+    borderWidth: FocusLook.width,
+    borderColor: 'transparent',
     backgroundColor: Greys.greyF2,
   },
+  searchFocused: { borderColor: FocusLook.color },
   searchInput: {
     flex: 1,
-    height: 42,
+    height: 42 - 2 * FocusLook.width,
     marginLeft: 6,
     fontSize: typeSizes.md,
     color: Greys.grey33,
-    outlineWidth: 0,
   },
   list: { flex: 1 },
   row: {

@@ -209,8 +209,5 @@ const styles = StyleSheet.create({
     color: Theme.white,
     paddingVertical: spacing.xs,
     letterSpacing: 0.5,
-    // the row's own underline (drawn by the form) shows the focus; no browser focus box
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
 });

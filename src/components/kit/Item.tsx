@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { elementIds, type ElementIds } from './ids';
-import { spacing } from '../../theme';
+import { FocusLook, FocusScope, spacing } from '../../theme';
 
 export const ITEM_BORDER_COLOR = '#D9D5DC';
 export const ITEM_ERROR_COLOR = '#ed2f2f';
@@ -25,7 +25,10 @@ export interface ItemProps extends ViewProps, ElementIds {
   onPress?: () => void;
 }
 
-/** A form item: a label and an input in a row over an underline. */
+/**
+ * A form item: a label and an input in a row over an underline, which shows the input's focus
+ * (wider, in the focus colour).
+ */
 export function Item({
   error,
   success,
@@ -41,27 +44,31 @@ export function Item({
   children,
   ...rest
 }: ItemProps) {
+  const [focused, setFocused] = useState(false);
+  const boxed = regular || rounded;
   const look = [
     styles.item,
-    (regular || rounded) && styles.boxed,
+    boxed && styles.boxed,
     rounded && styles.rounded,
     (stackedLabel || floatingLabel) && styles.stacked,
     last && styles.last,
     success && styles.success,
     error && styles.error,
     style,
+    focused && (boxed ? styles.focusedBox : last ? null : FocusLook.bottomBorder),
   ];
+  const inside = <FocusScope onFocusChange={setFocused}>{children}</FocusScope>;
   const ids = elementIds({ id, testID });
   if (onPress) {
     return (
       <Pressable {...rest} {...ids} onPress={onPress} style={look}>
-        {children}
+        {inside}
       </Pressable>
     );
   }
   return (
     <View {...rest} {...ids} style={look}>
-      {children}
+      {inside}
     </View>
   );
 }
@@ -79,4 +86,5 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   success: { borderColor: ITEM_SUCCESS_COLOR },
   error: { borderColor: ITEM_ERROR_COLOR },
+  focusedBox: { borderColor: FocusLook.color },
 });

@@ -3,6 +3,30 @@ import React from 'react';
 
 import { MonthCalendar } from './MonthCalendar';
 
+// A Russian device: the calendar takes the app's language when it is loaded.
+jest.mock('../localization', () => {
+  const fake: typeof import('../localization/fake') = jest.requireActual('../localization/fake');
+  fake.setFakeDeviceLocale('ru-RU', 'RU');
+  return fake;
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('names the month and the weekdays in the app language, Monday first', () => {
+  jest.useFakeTimers({ now: new Date(2027, 0, 15, 12) });
+  render(<MonthCalendar testID="cal" markedDates={{}} onDayPress={() => undefined} />);
+  // The heading and the weekday heads are hidden from screen readers, which read each day.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('cal.header.title', hidden)).toHaveTextContent('Январь 2027');
+  const heads = screen
+    .getAllByTestId(/^cal\.header\.dayName_/, hidden)
+    .map((head) => head.props.children);
+  expect(heads).toEqual(['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс']);
+  expect(screen.getByTestId('cal.day_2027-01-15').props.accessibilityLabel).toContain(
+    'пятница, 15 янв. 2027',
+  );
+});
+
 it('reports presses on marked (disabled) days with the day and its UTC midnight', () => {
   const now = new Date();
   const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;

@@ -3,8 +3,13 @@ import React, { useMemo } from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { showCalendarNames } from './calendarLocale';
 import type { MonthCalendarProps } from './types';
+import { calendarNames } from '../../i18n/calendarNames';
 import { Colors } from '../../theme';
+
+// Month and weekday names in the app's language, which is fixed at load.
+showCalendarNames(calendarNames);
 
 /** The month calendar over react-native-calendars, on phones and in the browser alike. */
 export function MonthCalendar({ markedDates, onDayPress, look, testID }: MonthCalendarProps) {

@@ -7,7 +7,16 @@ import { CardSheet } from './CardSheet';
 import type { CardFormState } from './formState';
 import { testTokenFor } from './testTokens';
 import { CANCELED_MESSAGE } from './types';
-import { Colors, Greys, spacing, Text, TextInput, typeSizes } from '../../theme';
+import {
+  Colors,
+  FocusField,
+  FocusLook,
+  Greys,
+  spacing,
+  Text,
+  TextInput,
+  typeSizes,
+} from '../../theme';
 
 const BRAND_GLYPHS: Readonly<Record<CardBrand, string>> = {
   visa: 'cc-visa',
@@ -43,7 +52,7 @@ function StandInForm({ state, id }: { state: CardFormState; id: number }) {
       onSubmit={submit}
     >
       <Text style={styles.caption}>Card number</Text>
-      <View style={styles.field}>
+      <FocusField style={styles.field} focusedStyle={styles.focused}>
         <TextInput
           testID="CardForm.number"
           value={number}
@@ -60,42 +69,46 @@ function StandInForm({ state, id }: { state: CardFormState; id: number }) {
           style={[styles.input, styles.grow]}
         />
         <FontAwesome name={BRAND_GLYPHS[brand] as 'credit-card'} size={22} color={Greys.grey6B} />
-      </View>
+      </FocusField>
       <View style={styles.row}>
         <View style={[styles.grow, styles.gap]}>
           <Text style={styles.caption}>Expiry</Text>
-          <TextInput
-            testID="CardForm.expiry"
-            value={expiry}
-            onChangeText={(text) => {
-              setExpiry(text.replace(/[^\d/ ]/g, ''));
-              setError(null);
-            }}
-            inputMode="numeric"
-            autoComplete="cc-exp"
-            placeholder="MM/YY"
-            placeholderTextColor="#a3a3a3"
-            maxLength={5}
-            style={[styles.field, styles.input]}
-          />
+          <FocusField style={styles.field} focusedStyle={styles.focused}>
+            <TextInput
+              testID="CardForm.expiry"
+              value={expiry}
+              onChangeText={(text) => {
+                setExpiry(text.replace(/[^\d/ ]/g, ''));
+                setError(null);
+              }}
+              inputMode="numeric"
+              autoComplete="cc-exp"
+              placeholder="MM/YY"
+              placeholderTextColor="#a3a3a3"
+              maxLength={5}
+              style={[styles.input, styles.grow]}
+            />
+          </FocusField>
         </View>
         <View style={styles.grow}>
           <Text style={styles.caption}>CVC</Text>
-          <TextInput
-            testID="CardForm.cvc"
-            value={cvc}
-            onChangeText={(text) => {
-              setCvc(digitsOf(text).slice(0, 4));
-              setError(null);
-            }}
-            inputMode="numeric"
-            autoComplete="cc-csc"
-            secureTextEntry
-            placeholder={brand === 'amex' ? '1234' : '123'}
-            placeholderTextColor="#a3a3a3"
-            maxLength={4}
-            style={[styles.field, styles.input]}
-          />
+          <FocusField style={styles.field} focusedStyle={styles.focused}>
+            <TextInput
+              testID="CardForm.cvc"
+              value={cvc}
+              onChangeText={(text) => {
+                setCvc(digitsOf(text).slice(0, 4));
+                setError(null);
+              }}
+              inputMode="numeric"
+              autoComplete="cc-csc"
+              secureTextEntry
+              placeholder={brand === 'amex' ? '1234' : '123'}
+              placeholderTextColor="#a3a3a3"
+              maxLength={4}
+              style={[styles.input, styles.grow]}
+            />
+          </FocusField>
         </View>
       </View>
     </CardSheet>
@@ -125,7 +138,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     backgroundColor: Colors.white,
   },
-  input: { fontSize: typeSizes.md, color: Greys.grey22 },
+  // The border wider, in the focus colour, and the padding narrower by as much.
+  focused: {
+    borderColor: FocusLook.color,
+    borderWidth: FocusLook.width,
+    paddingHorizontal: spacing.sm + 1 - FocusLook.width,
+  },
+  // The whole height of its box takes the pointer.
+  input: { alignSelf: 'stretch', fontSize: typeSizes.md, color: Greys.grey22 },
   grow: { flex: 1 },
   gap: { marginRight: spacing.sm },
   row: { flexDirection: 'row', marginTop: spacing.xxs },

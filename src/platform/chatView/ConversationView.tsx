@@ -15,7 +15,17 @@ import type {
   ConversationViewProps,
   SendControlProps,
 } from './types';
-import { Colors, Greys, Palette, spacing, Text, TextInput, typeSizes } from '../../theme';
+import {
+  Colors,
+  FocusField,
+  FocusLook,
+  Greys,
+  Palette,
+  spacing,
+  Text,
+  TextInput,
+  typeSizes,
+} from '../../theme';
 
 const OWN_BUBBLE = '#0084ff';
 const OTHER_BUBBLE = Greys.greyF0;
@@ -171,7 +181,10 @@ export function ConversationView({
           {`${value.length} / ${MAX_MESSAGE_LENGTH}`}
         </Text>
       ) : null}
-      <View style={[styles.inputBar, { marginBottom: bottomOffset }]}>
+      <FocusField
+        style={[styles.inputBar, { marginBottom: bottomOffset }]}
+        focusedStyle={styles.inputBarFocused}
+      >
         <TextInput
           testID={testID ? `${testID}.input` : undefined}
           style={[styles.input, !editable && styles.inputDisabled]}
@@ -185,7 +198,7 @@ export function ConversationView({
           accessibilityLabel={textInputProps?.placeholder ?? placeholder}
         />
         {renderSend ? renderSend(control) : <SendControl {...control} />}
-      </View>
+      </FocusField>
     </View>
   );
 }
@@ -236,6 +249,12 @@ const styles = StyleSheet.create({
     borderTopColor: Greys.greyB2,
     backgroundColor: Colors.white,
     minHeight: 44,
+  },
+  // The line above the bar wider, in the focus colour, over the room above it.
+  inputBarFocused: {
+    borderTopColor: FocusLook.color,
+    borderTopWidth: FocusLook.width,
+    marginTop: StyleSheet.hairlineWidth - FocusLook.width,
   },
   input: {
     flex: 1,

@@ -1,14 +1,35 @@
 import React, { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../i18n';
+import { en } from '../../i18n/en';
 import { Colors, Greys, spacing, Text, typeSizes } from '../../theme';
 
-/** The texts of the stand-in for a screen that could not be drawn; the same in every language. */
-export const BOUNDARY_TEXTS = Object.freeze({
-  title: 'Something went wrong',
-  retry: 'Try again',
-  back: 'Back',
+interface BoundaryTexts {
+  readonly title: string;
+  readonly retry: string;
+  readonly back: string;
+}
+
+/** The stand-in's texts in English, shown when even the lookup in the user's language fails. */
+export const ENGLISH_BOUNDARY_TEXTS: BoundaryTexts = Object.freeze({
+  title: en.chat.error,
+  retry: en.menu.homeTab.try_again,
+  back: en.common.back,
 });
+
+/** The stand-in's texts in the user's language; English when the lookup itself throws. */
+function boundaryTexts(): BoundaryTexts {
+  try {
+    return {
+      title: translate('chat.error'),
+      retry: translate('menu.homeTab.try_again'),
+      back: translate('common.back'),
+    };
+  } catch {
+    return ENGLISH_BOUNDARY_TEXTS;
+  }
+}
 
 interface Props {
   /** Names the stand-in: `<testID>.failed`. */
@@ -28,7 +49,8 @@ interface State {
 
 /**
  * Keeps a drawing that throws inside its own part of the app: in place of the content it draws
- * a plain "Something went wrong" with "Try again" (and "Back" where there is a way back), and
+ * a plain "Something went wrong. Please try again later" with "Try again" (and "Back" where
+ * there is a way back), in the user's language, and
  * everything around it stays usable. React reports the caught error on the console, once; the
  * content is not drawn again until the user asks for it, so the error is not reported anew at
  * each change of the store.
@@ -46,9 +68,10 @@ export class ScreenBoundary extends Component<Props, State> {
     const { testID, onBack, canGoBack, children } = this.props;
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{children}</Fragment>;
     const back = onBack !== undefined && (canGoBack?.() ?? true);
+    const texts = boundaryTexts();
     return (
       <View style={styles.frame} testID={`${testID}.failed`} role="alert">
-        <Text style={styles.title}>{BOUNDARY_TEXTS.title}</Text>
+        <Text style={styles.title}>{texts.title}</Text>
         <View style={styles.buttons}>
           {back ? (
             <Pressable
@@ -57,7 +80,7 @@ export class ScreenBoundary extends Component<Props, State> {
               testID={`${testID}.failed.back`}
               onPress={onBack}
             >
-              <Text style={styles.label}>{BOUNDARY_TEXTS.back}</Text>
+              <Text style={styles.label}>{texts.back}</Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -66,7 +89,7 @@ export class ScreenBoundary extends Component<Props, State> {
             testID={`${testID}.failed.retry`}
             onPress={this.retry}
           >
-            <Text style={styles.label}>{BOUNDARY_TEXTS.retry}</Text>
+            <Text style={styles.label}>{texts.retry}</Text>
           </Pressable>
         </View>
       </View>

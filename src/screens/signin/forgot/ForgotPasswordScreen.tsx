@@ -15,7 +15,17 @@ import { dialogs } from '../../../platform/dialogs';
 import { keyboard } from '../../../platform/keyboard';
 import { isAndroid } from '../../../platform/os';
 import { useAppSelector, useBoundActions, UIActions } from '../../../store';
-import { Colors, Images, Palette, spacing, Text, Theme, typeSizes } from '../../../theme';
+import {
+  Colors,
+  FocusField,
+  FocusLook,
+  Images,
+  Palette,
+  spacing,
+  Text,
+  Theme,
+  typeSizes,
+} from '../../../theme';
 import { failureAlertText } from '../../../i18n/failureText';
 import { canRequestCode, canCheckCode, CODE_CAPTION } from './resetRules';
 
@@ -188,7 +198,7 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
                   <Text style={[Theme.primaryFont, styles.caption]}>
                     {` ${translate('common.phone')} `}
                   </Text>
-                  <View style={styles.phoneRow}>
+                  <FocusField style={styles.phoneRow} focusedStyle={FocusLook.bottomBorder}>
                     <PhoneInput
                       ref={phoneInput}
                       testID="ForgotPassword.phoneInput"
@@ -198,7 +208,7 @@ export function ForgotPasswordScreen({ testID, navigator, api }: ForgotPasswordS
                       style={styles.phoneInput}
                       textStyle={[Theme.primaryFont, styles.inputText]}
                     />
-                  </View>
+                  </FocusField>
                   <FieldInput
                     id="ForgotPassword.passwordInput"
                     placeholder={translate('changePassword.new_password')}

@@ -1,0 +1,39 @@
+import type { CalendarNames } from '../../i18n/calendarNames';
+
+/** One language of the calendar's locale table. */
+interface LocaleEntry {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+  formatAccessibilityLabel: string;
+}
+
+/** The locale table react-native-calendars draws its names from (its `LocaleConfig`). */
+interface LocaleTable {
+  locales: Record<string, LocaleEntry>;
+  defaultLocale: string;
+}
+
+/**
+ * `LocaleConfig` is the date library's own table, taken from that library here: the calendar
+ * package's index would bring its agenda and timeline into the bundle as well.
+ */
+const localeConfig: LocaleTable = require('xdate');
+
+/** The key under which the app's language stands in the table. */
+const APP_LOCALE = 'app';
+
+/** Makes every calendar show and read out its months and weekdays with `names`. */
+export function showCalendarNames(names: CalendarNames): void {
+  localeConfig.locales[APP_LOCALE] = {
+    monthNames: [...names.monthNames],
+    monthNamesShort: [...names.monthNamesShort],
+    dayNames: [...names.dayNames],
+    dayNamesShort: [...names.dayNamesShort],
+    today: names.today,
+    formatAccessibilityLabel: names.dayLabelFormat,
+  };
+  localeConfig.defaultLocale = APP_LOCALE;
+}

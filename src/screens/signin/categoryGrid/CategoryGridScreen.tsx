@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CategoryRecord } from '../../../api/types';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import { Button } from '../../../components';
+import { Button } from '../../../components/UiKit';
 import { translate } from '../../../i18n';
 import { categoryPicture, toggledSelection } from './categoryPictures';
 import { CategoryGridItem } from './CategoryGridItem';

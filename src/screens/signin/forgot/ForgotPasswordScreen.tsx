@@ -6,7 +6,7 @@ import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { ScreenIds } from '../../../navigation/screenIds';
-import { Button, Content, FieldInput, Icon, Logo } from '../../../components';
+import { Button, Content, FieldInput, Icon, Logo } from '../../../components/UiKit';
 import { PhoneInput, type PhoneInputHandle } from '../../../components/PhoneInput';
 import { translate } from '../../../i18n';
 import { backKey } from '../../../platform/backKey';

@@ -11,7 +11,7 @@ import {
 import { isTestEnvironment } from '../../../config';
 import { backendFailureText, translate } from '../../../i18n';
 import { keyboard } from '../../../platform/keyboard';
-import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../../components';
+import { Button, Center, Content, Icon, Item, Logo, Spinner, Text } from '../../../components/UiKit';
 import { PhoneInput, type PhoneInputHandle } from '../../../components/PhoneInput';
 import { Colors, Images, Palette, spacing, TextInput, Theme, typeSizes } from '../../../theme';
 import { defaultCountryCode } from '../../../data/countries/countryCodes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Button, Logo, Text } from '../../../components';
+import { Button, Logo, Text } from '../../../components/UiKit';
 import { isTestEnvironment } from '../../../config';
 import { translate } from '../../../i18n';
 import { useModalBack } from '../../../platform/backKey/useModalBack';

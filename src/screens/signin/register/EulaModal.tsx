@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components';
+import { Button } from '../../../components/UiKit';
 import { translate } from '../../../i18n';
 import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { Modal } from '../../../platform/window/Modal';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Thumbnail } from '../../../components';
+import { Button, Thumbnail } from '../../../components/UiKit';
 import { AppConfig } from '../../../config';
 import { translate } from '../../../i18n';
 import { mediaPicker } from '../../../platform/mediaPicker';

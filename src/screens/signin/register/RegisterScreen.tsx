@@ -8,7 +8,7 @@ import { ScreenIds } from '../../../navigation/screenIds';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { startSession } from '../../../navigation/session';
 import { Tracker } from '../../../analytics/Tracker';
-import { Root } from '../../../components';
+import { Root } from '../../../components/UiKit';
 import { isPaymentRefusal } from '../../../payment';
 import loadingAnimation from '../../../images/animations/loading.json';
 import { AnimationPlayer, type AnimationData } from '../../../platform/animation';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, CheckBox, FieldInput, Icon, Text } from '../../../components';
+import { Button, CheckBox, FieldInput, Icon, Text } from '../../../components/UiKit';
 import { CountriesPicker } from '../../../components/CountriesPicker';
 import { translate } from '../../../i18n';
 import { Colors, Theme } from '../../../theme';

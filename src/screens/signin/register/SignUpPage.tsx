@@ -1,7 +1,7 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Button, Content, Icon, Logo, Text } from '../../../components';
+import { Button, Content, Icon, Logo, Text } from '../../../components/UiKit';
 import { FeeModal } from '../../../components/FeeModal';
 import { translate } from '../../../i18n';
 import type { AppNavigator } from '../../../navigation/screenParams';

@@ -6,7 +6,7 @@ import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { signInScreenStyle } from '../../../navigation/navigatorStyles';
 import { ScreenIds } from '../../../navigation/screenIds';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import { Button, Content, Icon, Item, Logo, Text, FieldInput } from '../../../components';
+import { Button, Content, Icon, Item, Logo, Text, FieldInput } from '../../../components/UiKit';
 import { PhoneInput, type PhoneInputHandle } from '../../../components/PhoneInput';
 import { isTestEnvironment } from '../../../config';
 import { translate } from '../../../i18n';

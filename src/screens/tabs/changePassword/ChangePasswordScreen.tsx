@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { captureOwner, whileAlive } from '../../../api';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import { Button, Content, FieldInput } from '../../../components';
+import { Button, Content, FieldInput } from '../../../components/UiKit';
 import { translate, type TranslationKey } from '../../../i18n';
 import { credentials, type StoredCredentials } from '../../../platform/credentials';
 import { dialogs } from '../../../platform/dialogs';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChatMessage, ChatRoom, NewChatMessage, UserProfile } from '../../../api/types';
-import { Icon } from '../../../components';
+import { Icon } from '../../../components/UiKit';
 import { translate } from '../../../i18n';
 import {
   ConversationView,

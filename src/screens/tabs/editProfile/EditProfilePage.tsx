@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-na
 
 import type { CategoryRecord } from '../../../api/types';
 import { CountriesPicker } from '../../../components/CountriesPicker';
-import { CheckBox, Content, type ContentHandle, FieldInput, Icon } from '../../../components';
+import { CheckBox, Content, type ContentHandle, FieldInput, Icon } from '../../../components/UiKit';
 import { FeeModal } from '../../../components/FeeModal';
 import { translate } from '../../../i18n';
 import {

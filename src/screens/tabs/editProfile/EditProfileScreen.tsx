@@ -4,7 +4,7 @@ import { captureOwner, lookupIpLocation, messageOf, whileAlive } from '../../../
 import { uploadProfileImage } from '../../../api/MediaCloud';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import type { ContentHandle } from '../../../components';
+import type { ContentHandle } from '../../../components/UiKit';
 import { useRegistrationFee } from '../../../components/FeeModal';
 import { isPaymentRefusal, PaymentForm } from '../../../payment';
 import { backendFailureText, translate } from '../../../i18n';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '../../../components';
+import { Icon } from '../../../components/UiKit';
 import { Colors, Greys, Text } from '../../../theme';
 import { tileSide, useEditorWidth } from './layout';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, Icon } from '../../../components';
+import { Button, Icon } from '../../../components/UiKit';
 import { AppConfig } from '../../../config';
 import type { PhotoSlot, SlotImages } from './form';
 import { ImageWrapper } from './ImageWrapper';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Icon, KitButton } from '../../../components';
+import { Button, Icon, KitButton } from '../../../components/UiKit';
 import { translate } from '../../../i18n';
 import { Colors, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { useEditorWidth } from './layout';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserProfile } from '../../../api/types';
-import { Badge, Icon } from '../../../components';
+import { Badge, Icon } from '../../../components/UiKit';
 import { AppConfig } from '../../../config';
 import { Colors, Greys, spacing, Text, Theme, typeSizes } from '../../../theme';
 import { formatDate, partyName, type InboxRow } from './inboxModel';

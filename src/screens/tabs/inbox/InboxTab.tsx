@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import { Spinner } from '../../../components';
+import { Spinner } from '../../../components/UiKit';
 import { translate } from '../../../i18n';
 import {
   ChatActions,

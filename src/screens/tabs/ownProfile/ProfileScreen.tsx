@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { popToRootOnReselect, tabScreenStyle } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
 import { ScreenIds } from '../../../navigation/screenIds';
-import { Button, Content, ProfileField } from '../../../components';
+import { Button, Content, ProfileField } from '../../../components/UiKit';
 import { CountriesPicker } from '../../../components/CountriesPicker';
 import { translate } from '../../../i18n';
 import { getImageSource } from '../../../platform/icons';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components';
+import { Icon } from '../../../components/UiKit';
 import { useModalBack } from '../../../platform/backKey/useModalBack';
 import { isIOS } from '../../../platform/os';
 import { VideoPlayer } from '../../../platform/video';

@@ -5,7 +5,7 @@ import { captureOwner, type WriteOwner } from '../../../api';
 import type { UserProfile } from '../../../api/types';
 import { popToRootOnReselect } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import { Icon, Tab, Tabs } from '../../../components';
+import { Icon, Tab, Tabs } from '../../../components/UiKit';
 import { Tracker } from '../../../analytics/Tracker';
 import { AppConfig } from '../../../config';
 import { translate } from '../../../i18n';

@@ -19,7 +19,7 @@ import { tabScreenStyle } from '../../../navigation/navigatorStyles';
 import type { AppNavigator } from '../../../navigation/screenParams';
 import { ScreenIds } from '../../../navigation/screenIds';
 import { ProviderApi, type UserProfile } from '../../../api';
-import { Button, Icon, Spinner } from '../../../components';
+import { Button, Icon, Spinner } from '../../../components/UiKit';
 import { translate } from '../../../i18n';
 import { failureAlertText } from '../../../i18n/failureText';
 import { dialogs } from '../../../platform/dialogs';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { tabScreenStyle } from '../../../navigation/navigatorStyles';
 import type { ScreenPropsOf } from '../../../navigation/screenParams';
-import { Content, Icon } from '../../../components';
+import { Content, Icon } from '../../../components/UiKit';
 import { isTestEnvironment, shareLink } from '../../../config';
 import { translate } from '../../../i18n';
 import { fingerprint } from '../../../platform/fingerprint';

@@ -124,9 +124,7 @@ test('an own-profile answer that names no account leaves the held profile in pla
   await expectHeldProfileShown(page, emptyAnswers);
 });
 
-// The saved profile is not yet restored in the browser: the restore asks for the answer
-// checks' chunk before the bundle loader is installed, so it starts without the profile.
-test.fixme('at a signed-in start, an own-profile answer that names no account leaves the saved profile', async ({
+test('at a signed-in start, an own-profile answer that names no account leaves the saved profile', async ({
   page,
 }) => {
   await page.setViewportSize(VIEWPORTS[0]);

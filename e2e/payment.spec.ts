@@ -160,6 +160,54 @@ test('a declined card, then a good one, registers a paid supplier', async ({ pag
   expect(watch.outsideRequests).toEqual([]);
 });
 
+/** Ways to press the fee modal's proceed button: once the modal has opened, or while it slides in. */
+const PROCEED_PRESSES: readonly [string, string, (page: Page) => Promise<void>][] = [
+  [
+    'once the fee modal has opened',
+    '+447400000933',
+    async (page) => {
+      await expect(page.getByTestId('Payment.price')).toHaveText(' $ 25');
+      // The click waits until the button has stopped moving.
+      await page.getByTestId('Payment.proceed').click();
+    },
+  ],
+  [
+    'while the fee modal still slides in',
+    '+447400000934',
+    (page) =>
+      page.getByTestId('Payment.proceed').evaluate((button) => (button as HTMLElement).click()),
+  ],
+];
+
+for (const [when, phoneNumber, pressProceed] of PROCEED_PRESSES) {
+  test(`a card number typed as the card form opens goes into its field, proceed pressed ${when}`, async ({
+    page,
+    watch,
+  }) => {
+    await reachAccountType(page, phoneNumber);
+    await page
+      .getByTestId('RegisterPage.accountTypeModal')
+      .getByText('Supplier', { exact: true })
+      .click();
+    await pressProceed(page);
+
+    // The number field is clicked as soon as it is there, while the card form fades in.
+    const number = page.getByTestId('CardForm.number');
+    await number.click();
+    await page.keyboard.type('4242 4242');
+    // Once the browser's animations have ended, no modal beneath takes the focus back either.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.keyboard.type(' 4242 4242');
+
+    await expect(number).toHaveValue('4242 4242 4242 4242');
+    await expect(number).toBeFocused();
+    await expect(page.getByTestId('Payment.modal')).toBeVisible();
+    await expect(page.getByTestId('RegisterPage.accountTypeModal')).toHaveCount(0);
+    expect(watch.consoleErrors).toEqual([]);
+    expect(watch.outsideRequests).toEqual([]);
+  });
+}
+
 test('the editor’s supplier box ticked while the price is held back stores a supplier with a category', async ({
   page,
   watch,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { useModalBack } from '../../platform/backKey/useModalBack';
-import { Modal } from '../../platform/window/Modal';
+import { StackedModal } from '../../platform/window/Modal';
 import { Backdrop, Colors, Images, spacing, Text, Theme, typeSizes } from '../../theme';
 import { Button } from '../Button';
 import { Icon } from '../kit/Icon';
@@ -44,7 +44,7 @@ export function FeeModal({
   const W = Math.min(useWindowSize().width, MAX_COLUMN_WIDTH);
   const requestClose = useModalBack(visible, onBackKey ?? onBackPress);
   return (
-    <Modal
+    <StackedModal
       visible={visible}
       transparent={false}
       animationType="slide"
@@ -85,7 +85,7 @@ export function FeeModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </StackedModal>
   );
 }
 

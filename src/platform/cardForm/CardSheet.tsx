@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useModalBack } from '../backKey/useModalBack';
-import { Modal } from '../window/Modal';
+import { StackedModal } from '../window/Modal';
 import { Backdrop, Colors, Greys, spacing, Text, typeSizes } from '../../theme';
 
 export const CARD_FORM_TEXTS = Object.freeze({
@@ -31,7 +31,7 @@ export function CardSheet({ error, busy = false, onCancel, onSubmit, children }:
   // The back key cancels the card form alone, not the fee modal beneath it.
   const requestClose = useModalBack(true, onCancel);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
+    <StackedModal visible transparent animationType="fade" onRequestClose={requestClose}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.backdrop}
@@ -75,7 +75,7 @@ export function CardSheet({ error, busy = false, onCancel, onSubmit, children }:
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </StackedModal>
   );
 }
 

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** A size in layout points. */
 export interface Size {
   readonly width: number;
@@ -17,3 +19,14 @@ export interface WindowFacility {
  * centred, with the background picture filling the rest.
  */
 export const APP_COLUMN_MAX_WIDTH = 480;
+
+/** A modal that may open over another modal: how it opens, and what it draws. */
+export interface StackedModalProps {
+  readonly visible: boolean;
+  /** False: the modal's column is white beneath what it draws. */
+  readonly transparent: boolean;
+  /** It fades in and out, or slides up from the bottom and back down. */
+  readonly animationType: 'fade' | 'slide';
+  readonly onRequestClose: () => void;
+  readonly children: ReactNode;
+}

@@ -238,6 +238,28 @@ describe('init', () => {
     warn.mockRestore();
   });
 
+  it('fetches the home tab code beside the icons, and starts without it when it never comes', async () => {
+    const app = registered(loadApp());
+    app.storage.reset({ [TOKEN_KEY]: 'tok-1' });
+    app.navigator.fakeNavigator.holdScreenLoads();
+    app.init.init();
+    await settle();
+    expect(app.navigator.fakeNavigator.screenLoads).toEqual(['corvani.HomeTab']);
+    expect(starts(app)).toEqual([]);
+    app.navigator.fakeNavigator.releaseScreenLoads();
+    await settle();
+    expect(lastStart(app)?.kind).toBe('tabs');
+
+    const slow = registered(loadApp());
+    slow.storage.reset({ [TOKEN_KEY]: 'tok-1' });
+    slow.navigator.fakeNavigator.holdScreenLoads();
+    slow.init.init();
+    await jest.advanceTimersByTimeAsync(slow.frames.TAB_ICON_WAIT_MS - 1);
+    expect(starts(slow)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(lastStart(slow)?.kind).toBe('tabs');
+  });
+
   it('waits for the screen registry, and at most as long as the restore may take', async () => {
     const app = loadApp();
     app.init.init();

@@ -116,6 +116,21 @@ function tabIcon(glyph: string): Promise<ImageSource | undefined> {
   });
 }
 
+type TabIcons = readonly (ImageSource | undefined)[];
+
+/** The icons a start with a stored token began loading before the tab frame was asked for. */
+let preparedIcons: Promise<TabIcons> | null = null;
+
+const loadTabIcons = (): Promise<TabIcons> => Promise.all(TABS.map((tab) => tabIcon(tab.glyph)));
+
+/**
+ * Starts loading the three tab icons (and so the icon font) ahead of the tab frame, for a start
+ * that will open it; the next `startTabBasedApp` takes them instead of loading its own.
+ */
+export function prepareTabFrame(): void {
+  preparedIcons ??= loadTabIcons();
+}
+
 /** Replaces whatever the navigator shows by the login screen alone. */
 export function startSingleScreenApp(): void {
   claimStart();
@@ -140,8 +155,10 @@ function within(pending: Promise<void>, ms: number): Promise<void> {
  */
 export async function startTabBasedApp(): Promise<void> {
   const request = claimStart();
+  const loadingIcons = preparedIcons ?? loadTabIcons();
+  preparedIcons = null;
   const [icons] = await Promise.all([
-    Promise.all(TABS.map((tab) => tabIcon(tab.glyph))),
+    loadingIcons,
     within(navigator.loadScreen(TABS[0].screen), TAB_ICON_WAIT_MS),
   ]);
   if (!isLatestStart(request)) return;

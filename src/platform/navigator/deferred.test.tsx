@@ -100,9 +100,15 @@ describe('a screen fetched on first use', () => {
     expect(other.loads).toHaveLength(1);
   });
 
-  it('fetched ahead of a frame, is drawn with the frame; a failed fetch settles all the same', async () => {
+  it('fetched ahead of a frame, is drawn with it; a fetch that fails settles all the same', async () => {
     const { screenOf, loads } = controlled();
+    const failing = controlled();
     registerScreen('test.late', screenOf, 'the store', Provider);
+    registerScreen('test.failing', failing.screenOf, 'the store', Provider);
+    const outcome = loadScreen('test.failing');
+    await act(async () => failing.loads[0].reject(new Error('Network request failed')));
+    await expect(outcome).resolves.toBeUndefined();
+
     const settled: string[] = [];
     void loadScreen('test.late').then(() => settled.push('late'));
     void loadScreen('test.plain').then(() => settled.push('unregistered'));
@@ -113,12 +119,6 @@ describe('a screen fetched on first use', () => {
     render(<NavigatorHost />);
     act(() => startSingleScreenApp({ screen: { screen: 'test.late' } }));
     expect(screen.getByTestId('test.late')).toBeTruthy();
-
-    const failing = controlled();
-    registerScreen('test.failing', failing.screenOf, 'the store', Provider);
-    const outcome = loadScreen('test.failing');
-    await act(async () => failing.loads[0].reject(new Error('Network request failed')));
-    await expect(outcome).resolves.toBeUndefined();
   });
 
   it('drawn outside the navigator, suspends until its code is there', async () => {

@@ -274,9 +274,23 @@ function Blank({ children }: { children?: ReactNode }) {
   );
 }
 
+/**
+ * The frame shown, followed as ordinary state rather than as an external store: a frame start
+ * is then drawn as a normal update, so the browser can paint it before the new screens' effects
+ * run, instead of all of it in one synchronous pass.
+ */
+function useShownFrame(): Frame {
+  const [shown, setShown] = useState(frameSource.get);
+  useEffect(() => {
+    setShown(frameSource.get());
+    return frameSource.subscribe(() => setShown(frameSource.get()));
+  }, []);
+  return shown;
+}
+
 /** Draws the frame shown; a new start replaces every screen of the one before. */
 export function NavigatorHost() {
-  const shown = useObservable(frameSource);
+  const shown = useShownFrame();
   useObservable(registeredIds);
 
   useEffect(() => {

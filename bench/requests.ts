@@ -117,8 +117,8 @@ export async function measureRequests(
   try {
     await page.goto(appUrl);
     await page.getByTestId('corvani.HomeTab').waitFor({ timeout: 30_000 });
-    // The inbox is created with the frame: its poll runs from the home tab's first showing,
-    // which is also where the inbox's window starts.
+    // The inbox is created right after the frame's first drawing: its poll runs from the home
+    // tab's first showing, which is also where the inbox's window starts.
     const inboxStart = Date.now();
     await openInbox(page);
     await sleep(INBOX_MS);

@@ -1,12 +1,16 @@
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { CardFormHost } from '../platform/cardForm';
 import { DialogHost } from '../platform/dialogs';
 import { FingerprintPromptHost } from '../platform/fingerprint';
 import { NavigatorHost } from '../platform/navigator';
-import { APP_COLUMN_MAX_WIDTH } from '../platform/window';
+import { APP_COLUMN_MAX_WIDTH, dimensions } from '../platform/window';
 import { Images } from '../theme';
 import { init } from './init';
 
@@ -16,13 +20,28 @@ import { init } from './init';
  */
 export const OVERLAYS: readonly ComponentType[] = [FingerprintPromptHost, CardFormHost, DialogHost];
 
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The safe area the first drawing takes: the system's where it tells it at start (a phone), else
+ * the window with no insets (a browser, which measures them only once the root is drawn and
+ * then corrects them). With it the navigator's host is drawn, and the app's window launched,
+ * together with the root instead of one drawing later.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = dimensions.window();
+  return { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS };
+}
+
 /** The root component: the navigator's frames and the overlays; it starts the app when mounted. */
 export function AppRoot() {
+  const [metrics] = useState(startMetrics);
   useEffect(() => {
     init();
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.window}>
         <Image source={Images.backGround} resizeMode="cover" style={styles.picture} />
         <View style={styles.dim} />

@@ -4,7 +4,7 @@ import { navigator, type StoreProvider } from '../platform/navigator';
 import { isAndroid } from '../platform/os';
 import { AppRoot } from './AppRoot';
 import { loadBundledFonts } from '../theme/bundledFonts';
-import { init } from './init';
+import { init, prepareStart } from './init';
 import { registerScreens } from './registerScreens';
 import { APP_NAME } from '../navigation/screenIds';
 
@@ -50,6 +50,7 @@ export function startApp<S>({ store, Provider, startRestore }: StartOptions<S>):
     () => undefined,
   );
   void Promise.all([restored, loadBundledFonts()]).then(register);
+  void prepareStart();
 
   if (isAndroid()) followLaunches();
   else init();

@@ -4,10 +4,13 @@ import { RESTORE_TIMEOUT_MS } from '../store/persistence';
 import {
   claimStart,
   isLatestStart,
+  prepareTabFrame,
   startSingleScreenApp,
   startTabBasedApp,
 } from '../navigation/appFrames';
+import { ScreenIds } from '../navigation/screenIds';
 import { FONT_LOAD_WAIT_MS } from '../theme/bundledFonts';
+import { preloadScreenCode } from './registerScreens';
 import { whenScreensRegistered } from './registryGate';
 
 /**
@@ -31,6 +34,17 @@ async function run(request: number): Promise<void> {
   if (!isLatestStart(request)) return;
   if (token !== null && token !== '') await startTabBasedApp();
   else startSingleScreenApp();
+}
+
+/**
+ * At load, before the restore and the font load are done: when a token is stored the start
+ * will open the tab frame, so its icons and the home tab's code are fetched meanwhile.
+ */
+export async function prepareStart(): Promise<void> {
+  const token = await storedToken();
+  if (token === null || token === '') return;
+  prepareTabFrame();
+  preloadScreenCode(ScreenIds.homeTab);
 }
 
 /**

@@ -3,7 +3,7 @@ import 'expo';
 import type { ComponentType } from 'react';
 
 import { navigator, type StoreProvider } from '../platform/navigator';
-import { deferredScreen } from '../platform/navigator/deferred';
+import { deferredScreen, isDeferredScreen } from '../platform/navigator/deferred';
 import { LoginScreen } from '../screens/signin/login/LoginScreen';
 import { screensRegistered } from './registryGate';
 import { SCREEN_IDS, type ScreenId } from '../navigation/screenIds';
@@ -74,6 +74,15 @@ export const SCREEN_COMPONENTS: Readonly<Record<ScreenId, ScreenComponent>> = {
     (m) => m.CategoryGridScreen,
   ),
 };
+
+/**
+ * Fetches the code of a screen that comes apart from the start-up code, also before the screens
+ * are registered; the navigator's own fetch of it, when it is drawn, waits for this one.
+ */
+export function preloadScreenCode(id: ScreenId): void {
+  const component = SCREEN_COMPONENTS[id];
+  if (isDeferredScreen(component)) component.load().catch(() => undefined);
+}
 
 /** Makes the fourteen screens known to the navigator, in their order, each bound to `store`. */
 export function registerScreens<S>(store: S, Provider: StoreProvider<S>): void {

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import type * as IconsFake from '../platform/icons/fake';
+import type { DeferredScreen } from '../platform/navigator/deferred';
 import type * as NavigatorFake from '../platform/navigator/fake';
 import type { FakeStart } from '../platform/navigator/fake';
 import type * as OsFake from '../platform/os/fake';
@@ -238,6 +239,28 @@ describe('init', () => {
     warn.mockRestore();
   });
 
+  it('fetches the home tab code beside the icons, and starts without it when it never comes', async () => {
+    const app = registered(loadApp());
+    app.storage.reset({ [TOKEN_KEY]: 'tok-1' });
+    app.navigator.fakeNavigator.holdScreenLoads();
+    app.init.init();
+    await settle();
+    expect(app.navigator.fakeNavigator.screenLoads).toEqual(['corvani.HomeTab']);
+    expect(starts(app)).toEqual([]);
+    app.navigator.fakeNavigator.releaseScreenLoads();
+    await settle();
+    expect(lastStart(app)?.kind).toBe('tabs');
+
+    const slow = registered(loadApp());
+    slow.storage.reset({ [TOKEN_KEY]: 'tok-1' });
+    slow.navigator.fakeNavigator.holdScreenLoads();
+    slow.init.init();
+    await jest.advanceTimersByTimeAsync(slow.frames.TAB_ICON_WAIT_MS - 1);
+    expect(starts(slow)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(lastStart(slow)?.kind).toBe('tabs');
+  });
+
   it('waits for the screen registry, and at most as long as the restore may take', async () => {
     const app = loadApp();
     app.init.init();
@@ -318,6 +341,29 @@ describe('entry', () => {
     restore.reject(new Error('unreadable'));
     await settle();
     expect(app.navigator.fakeNavigator.registeredIds()).toHaveLength(14);
+  });
+
+  it('with a stored token fetches the tab icons and the home tab code while the restore runs', async () => {
+    const homeLoad = (app: App) => {
+      const home = app.registry.SCREEN_COMPONENTS['corvani.HomeTab'];
+      return jest.spyOn(home as unknown as DeferredScreen<object>, 'load');
+    };
+    const app = loadApp();
+    const load = homeLoad(app);
+    app.storage.reset({ [TOKEN_KEY]: 'tok-1' });
+    start(app, new Promise<void>(() => undefined));
+    await settle();
+    expect(starts(app)).toEqual([]);
+    expect(app.icons.iconRequests.map((r) => r.name)).toEqual(['home', 'inbox', 'gear']);
+    expect(load).toHaveBeenCalled();
+
+    const signedOut = loadApp();
+    const noLoad = homeLoad(signedOut);
+    signedOut.storage.reset({});
+    start(signedOut, new Promise<void>(() => undefined));
+    await settle();
+    expect(signedOut.icons.iconRequests).toEqual([]);
+    expect(noLoad).not.toHaveBeenCalled();
   });
 
   it('on iOS runs init at once without asking whether the app has launched', async () => {

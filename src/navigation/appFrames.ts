@@ -15,7 +15,10 @@ export const TAB_BAR_SELECTED_BUTTON_COLOR = Colors.appColor;
 
 const TAB_ICON_SIZE = 20;
 
-/** How long the tab frame waits for an icon before it starts with a plain glyph in its place. */
+/**
+ * How long the tab frame waits for an icon before it starts with a plain glyph in its place,
+ * and for the home tab's code before it starts without it (the tab draws it when it comes).
+ */
 export const TAB_ICON_WAIT_MS = 3000;
 
 interface TabDefinition {
@@ -113,19 +116,51 @@ function tabIcon(glyph: string): Promise<ImageSource | undefined> {
   });
 }
 
+type TabIcons = readonly (ImageSource | undefined)[];
+
+/** The icons a start with a stored token began loading before the tab frame was asked for. */
+let preparedIcons: Promise<TabIcons> | null = null;
+
+const loadTabIcons = (): Promise<TabIcons> => Promise.all(TABS.map((tab) => tabIcon(tab.glyph)));
+
+/**
+ * Starts loading the three tab icons (and so the icon font) ahead of the tab frame, for a start
+ * that will open it; the next `startTabBasedApp` takes them instead of loading its own.
+ */
+export function prepareTabFrame(): void {
+  preparedIcons ??= loadTabIcons();
+}
+
 /** Replaces whatever the navigator shows by the login screen alone. */
 export function startSingleScreenApp(): void {
   claimStart();
   navigator.startSingleScreenApp(loginFrameSettings());
 }
 
+/** Settles when `pending` does, or after `ms`, whichever comes first. */
+function within(pending: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void pending.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
- * Loads the three tab icons, then replaces whatever the navigator shows by the tab frame with
- * the home tab selected. Resolves once the frame was handed over (or gave way to a later start).
+ * Loads the three tab icons, and the home tab's code beside them so that the frame's first
+ * drawing holds the grid, then replaces whatever the navigator shows by the tab frame with the
+ * home tab selected. Resolves once the frame was handed over (or gave way to a later start).
  */
 export async function startTabBasedApp(): Promise<void> {
   const request = claimStart();
-  const icons = await Promise.all(TABS.map((tab) => tabIcon(tab.glyph)));
+  const loadingIcons = preparedIcons ?? loadTabIcons();
+  preparedIcons = null;
+  const [icons] = await Promise.all([
+    loadingIcons,
+    within(navigator.loadScreen(TABS[0].screen), TAB_ICON_WAIT_MS),
+  ]);
   if (!isLatestStart(request)) return;
   navigator.startTabBasedApp(tabFrameSettings(translate, icons));
 }

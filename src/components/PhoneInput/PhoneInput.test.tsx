@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { CountryPicker } from './CountryPicker';
 import { PhoneInput, type PhoneInputHandle } from './PhoneInput';
 
 async function setup(props: Partial<React.ComponentProps<typeof PhoneInput>> = {}) {
@@ -74,8 +75,9 @@ describe('PhoneInput', () => {
     expect(ref.current!.getValue()).toBe('+440');
   });
 
-  it('switches to a country picked from the list', async () => {
+  it('switches to a country picked from the list, which is made at its first opening', async () => {
     const { ref, field, onSelectCountry, seen } = await setup();
+    expect(screen.UNSAFE_queryByType(CountryPicker)).toBeNull();
     fireEvent.changeText(field, '+44 5321234567');
     fireEvent.press(screen.getByTestId('phone.country'));
     fireEvent.press(screen.getByTestId('phone.option.TR'));
@@ -84,6 +86,10 @@ describe('PhoneInput', () => {
     expect(ref.current!.getValue()).toBe('+905321234567');
     expect(seen.at(-1)).toEqual({ value: '+905321234567', valid: true, iso: 'tr' });
     expect(screen.queryByTestId('phone.option.TR')).toBeNull();
+    // Closed, it stays made (hidden), and opens again.
+    expect(screen.UNSAFE_getByType(CountryPicker).props.visible).toBe(false);
+    fireEvent.press(screen.getByTestId('phone.country'));
+    expect(screen.getByTestId('phone.option.GB')).toBeTruthy();
   });
 
   it('lists the given countries by name with their dial codes', async () => {

@@ -114,6 +114,9 @@ export function PhoneInput(props: PhoneInputProps) {
   const input = useRef<TextInput>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   useCloseOnAccountChange(pickerOpen, () => setPickerOpen(false));
+  // The picker (a modal) is drawn from its first opening on, not with the field.
+  const [pickerUsed, setPickerUsed] = useState(false);
+  if (pickerOpen && !pickerUsed) setPickerUsed(true);
 
   // The list is built when the picker is first opened (not at the first draw of the field),
   // once per list of codes.
@@ -176,15 +179,17 @@ export function PhoneInput(props: PhoneInputProps) {
         testID={`${testID}.input`}
         style={[styles.input, textStyle]}
       />
-      <CountryPicker
-        visible={pickerOpen}
-        title={pickerTitle}
-        countries={list}
-        selected={entry.country}
-        onSelect={pick}
-        onClose={() => setPickerOpen(false)}
-        testID={testID}
-      />
+      {pickerUsed ? (
+        <CountryPicker
+          visible={pickerOpen}
+          title={pickerTitle}
+          countries={list}
+          selected={entry.country}
+          onSelect={pick}
+          onClose={() => setPickerOpen(false)}
+          testID={testID}
+        />
+      ) : null}
     </View>
   );
 }

@@ -127,7 +127,7 @@ describe('in-app prompt', () => {
 });
 
 describe('browser setting', () => {
-  type WebModule = { fingerprint: FingerprintPrompt };
+  type WebModule = { fingerprint: FingerprintPrompt; FingerprintPromptHost: React.ComponentType };
   const setSetting = (value: string | undefined) => {
     if (value === undefined) delete process.env.EXPO_PUBLIC_FINGERPRINT;
     else process.env.EXPO_PUBLIC_FINGERPRINT = value;
@@ -163,5 +163,32 @@ describe('browser setting', () => {
     const outcome = web.fingerprint.authenticate('Scan your finger', options);
     account.announceAccountChange();
     expect(await failureOf(outcome)).toBe('cancelled');
+  });
+
+  it('draws the prompt card only when the prompt is offered', () => {
+    // The host and the card from one fresh load, over the test renderer's own React.
+    const loadHost = (value: string) => {
+      const react = React;
+      const toolkit = jest.requireActual<typeof import('react-native')>('react-native');
+      const before = process.env.EXPO_PUBLIC_FINGERPRINT;
+      setSetting(value);
+      let loaded!: { Host: React.ComponentType; Card: typeof PromptHost };
+      jest.isolateModules(() => {
+        jest.doMock('react', () => react);
+        jest.doMock('react-native', () => toolkit);
+        loaded = {
+          Host: jest.requireActual<WebModule>('./index.web').FingerprintPromptHost,
+          Card: jest.requireActual<{ PromptHost: typeof PromptHost }>('./PromptCard').PromptHost,
+        };
+      });
+      setSetting(before);
+      return loaded;
+    };
+    const off = loadHost('off');
+    render(<off.Host />);
+    expect(screen.UNSAFE_queryByType(off.Card)).toBeNull();
+    const on = loadHost('on');
+    render(<on.Host />);
+    expect(screen.UNSAFE_queryByType(on.Card)).not.toBeNull();
   });
 });

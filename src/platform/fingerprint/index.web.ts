@@ -33,8 +33,11 @@ export const fingerprint = {
   },
 } satisfies FingerprintPrompt;
 
-/** Mounted once by the app root: draws the prompt while one is open. */
+/**
+ * Mounted once by the app root: draws the prompt while one is open; with the prompt not offered
+ * it draws nothing, so the prompt card's code is not even loaded.
+ */
 export const FingerprintPromptHost: FingerprintPromptHostComponent = () =>
-  createElement(PromptHost, { state });
+  enabled ? createElement(PromptHost, { state }) : null;
 
 export * from './types';

@@ -77,6 +77,7 @@ beforeAll(async () => {
   await screen.findByTestId('warm.up');
   act(() => startTabBasedApp({ tabs: [{ screen: 'warm.up', label: 'WARM' }] }));
   await screen.findByText('WARM');
+  await pause();
   cleanup();
 }, 60_000);
 
@@ -286,7 +287,8 @@ const tab = (screenId: string, label: string): TabSettings => ({
   icon: { uri: `icon://${screenId}`, width: 20, height: 20 },
 });
 
-async function startTabs() {
+/** Starts the three-tab frame; only its first tab is drawn when this returns. */
+function startThreeTabs() {
   render(<NavigatorHost />);
   act(() =>
     startTabBasedApp({
@@ -298,18 +300,29 @@ async function startTabs() {
       tabsStyle: { tabBarButtonColor: '#c4c4c4', tabBarSelectedButtonColor: '#ffb4b7' },
     }),
   );
+}
+
+/** Starts the three-tab frame and lets it create the other tabs. */
+async function startTabs() {
+  startThreeTabs();
   await screen.findByTestId('test.root');
+  await pause();
 }
 
 describe('tab frame', () => {
-  it('starts on the first tab with every tab created, and switches tabs', async () => {
-    await startTabs();
+  it('draws the first tab alone, creates the others right after, and switches tabs', async () => {
+    startThreeTabs();
+    const hidden = { includeHiddenElements: true };
+    // The first drawing holds the selected tab only ...
+    expect(screen.getByTestId('test.root')).toBeTruthy();
     expect(screen.getByText('HOME')).toBeTruthy();
     expect(screen.getByText('SETTINGS')).toBeTruthy();
-    // The other tabs exist from the start, out of sight and not yet shown.
-    const hidden = { includeHiddenElements: true };
-    expect(await screen.findByTestId('test.inbox', hidden)).toBeTruthy();
-    expect(await screen.findByTestId('test.settings', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('test.inbox', hidden)).toBeNull();
+    expect(screen.queryByTestId('test.settings', hidden)).toBeNull();
+    // ... and once it is on the screen the other tabs are created, out of sight, not shown.
+    await pause();
+    expect(screen.getByTestId('test.inbox', hidden)).toBeTruthy();
+    expect(screen.getByTestId('test.settings', hidden)).toBeTruthy();
     expect(screen.queryByTestId('test.inbox')).toBeNull();
     expect(events.filter((e) => e.endsWith('willAppear'))).toEqual(['test.root:willAppear']);
     fireEvent.press(screen.getByTestId('test.inbox.tabButton'));
@@ -363,7 +376,7 @@ describe('tab frame', () => {
         ],
       }),
     );
-    await screen.findByTestId('test.root');
+    expect(screen.getByTestId('test.root')).toBeTruthy();
     expect(screen.getAllByTestId('tabIcon.home').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('tabIcon.inbox').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('tabIcon.plain')).toBeNull();
@@ -372,7 +385,7 @@ describe('tab frame', () => {
   it('draws a plain glyph for a tab without icon', async () => {
     render(<NavigatorHost />);
     act(() => startTabBasedApp({ tabs: [{ screen: 'test.root', label: 'HOME' }] }));
-    await screen.findByTestId('test.root');
+    expect(screen.getByTestId('test.root')).toBeTruthy();
     expect(screen.getAllByTestId('tabIcon.plain').length).toBeGreaterThan(0);
   });
 });

@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import React, { useEffect, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { onAccountChange } from '../accountChange';
@@ -113,8 +113,43 @@ function reselect(tabState: NavigationState | undefined, tabRouteKey: string): v
   }
 }
 
+/** A page out of sight gets no animation frames: the other tabs are created after this at most. */
+const OTHER_TABS_LATEST_MS = 100;
+
+/**
+ * Calls `then` once the frame's first drawing is on the screen (the next animation frame has
+ * been painted), or after `OTHER_TABS_LATEST_MS` when no frame comes; answers the cancel.
+ */
+function afterFirstPaint(then: () => void): () => void {
+  let done = false;
+  let painted: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          painted = setTimeout(run, 0);
+        })
+      : undefined;
+  const latest = setTimeout(run, OTHER_TABS_LATEST_MS);
+  return () => {
+    done = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (painted !== undefined) clearTimeout(painted);
+    clearTimeout(latest);
+  };
+}
+
 function TabsFrame({ shown }: { shown: TabFrame }) {
   const bar = useObservable(tabBar);
+  // The selected tab is drawn first, alone; the others are created right after its first
+  // drawing is on the screen, out of sight, so that a tab in the background keeps its timers
+  // and its badge from the frame's start without holding up the first screen.
+  const [othersCreated, setOthersCreated] = useState(false);
+  useEffect(() => afterFirstPaint(() => setOthersCreated(true)), []);
   const active =
     shown.tabsStyle.tabBarSelectedButtonColor ??
     shown.appStyle.tabBarSelectedButtonColor ??
@@ -127,9 +162,7 @@ function TabsFrame({ shown }: { shown: TabFrame }) {
       backBehavior="none"
       screenOptions={{
         headerShown: false,
-        // Every tab's screen is created with the frame, not when its tab is first chosen: a
-        // tab in the background keeps its timers and its badge from the start.
-        lazy: false,
+        lazy: !othersCreated,
         tabBarActiveTintColor: active,
         tabBarInactiveTintColor: inactive,
         tabBarLabelPosition: 'below-icon',
@@ -251,9 +284,23 @@ function Blank({ children }: { children?: ReactNode }) {
   );
 }
 
+/**
+ * The frame shown, followed as ordinary state rather than as an external store: a frame start
+ * is then drawn as a normal update, so the browser can paint it before the new screens' effects
+ * run, instead of all of it in one synchronous pass.
+ */
+function useShownFrame(): Frame {
+  const [shown, setShown] = useState(frameSource.get);
+  useEffect(() => {
+    setShown(frameSource.get());
+    return frameSource.subscribe(() => setShown(frameSource.get()));
+  }, []);
+  return shown;
+}
+
 /** Draws the frame shown; a new start replaces every screen of the one before. */
 export function NavigatorHost() {
-  const shown = useObservable(frameSource);
+  const shown = useShownFrame();
   useObservable(registeredIds);
 
   useEffect(() => {

@@ -5,7 +5,13 @@ import { Text, View } from 'react-native';
 import { deferredScreen } from './deferred';
 import { resetFrames, startSingleScreenApp } from './frameState';
 import { NavigatorHost } from './NavigatorHost';
-import { clearRegistry, PRELOAD_DELAY_MS, preloadScreens, registerScreen } from './registry';
+import {
+  clearRegistry,
+  loadScreen,
+  PRELOAD_DELAY_MS,
+  preloadScreens,
+  registerScreen,
+} from './registry';
 import type { NavigatorEvent, ScreenProps } from './types';
 
 const events: string[] = [];
@@ -92,6 +98,27 @@ describe('a screen fetched on first use', () => {
     expect(other.loads).toHaveLength(1);
     preloadScreens();
     expect(other.loads).toHaveLength(1);
+  });
+
+  it('fetched ahead of a frame, is drawn with it; a fetch that fails settles all the same', async () => {
+    const { screenOf, loads } = controlled();
+    const failing = controlled();
+    registerScreen('test.late', screenOf, 'the store', Provider);
+    registerScreen('test.failing', failing.screenOf, 'the store', Provider);
+    const outcome = loadScreen('test.failing');
+    await act(async () => failing.loads[0].reject(new Error('Network request failed')));
+    await expect(outcome).resolves.toBeUndefined();
+
+    const settled: string[] = [];
+    void loadScreen('test.late').then(() => settled.push('late'));
+    void loadScreen('test.plain').then(() => settled.push('unregistered'));
+    await act(async () => undefined);
+    expect(settled).toEqual(['unregistered']);
+    await act(async () => loads[0].resolve(LateScreen));
+    expect(settled).toEqual(['unregistered', 'late']);
+    render(<NavigatorHost />);
+    act(() => startSingleScreenApp({ screen: { screen: 'test.late' } }));
+    expect(screen.getByTestId('test.late')).toBeTruthy();
   });
 
   it('drawn outside the navigator, suspends until its code is there', async () => {

@@ -39,6 +39,9 @@ type LaunchedAnswer = boolean | 'never';
 
 const registrations: FakeRegistration[] = [];
 const starts: FakeStart[] = [];
+const screenLoads: string[] = [];
+let holdingLoads = false;
+const heldLoads: (() => void)[] = [];
 const launchListeners = new Set<() => void>();
 let launchedAnswer: LaunchedAnswer = false;
 const pendingLaunchedQueries: ((value: boolean) => void)[] = [];
@@ -67,6 +70,11 @@ function FakeNavigatorHost() {
 export const navigator = {
   registerScreen,
   isScreenRegistered: (id: string) => registrations.some((r) => r.id === id),
+  loadScreen: (id: string) => {
+    screenLoads.push(id);
+    if (!holdingLoads) return Promise.resolve();
+    return new Promise<void>((resolve) => heldLoads.push(resolve));
+  },
   startSingleScreenApp: (settings: SingleScreenAppSettings) => {
     starts.push({ kind: 'single', settings });
   },
@@ -90,6 +98,7 @@ export const navigator = {
 
 export const {
   isScreenRegistered,
+  loadScreen,
   startSingleScreenApp,
   startTabBasedApp,
   isAppLaunched,
@@ -106,6 +115,16 @@ export const fakeNavigator = {
   /** Every frame start, in order. */
   starts: starts as readonly FakeStart[],
   lastStart: (): FakeStart | undefined => starts[starts.length - 1],
+  /** The screens whose code was asked for, in order. */
+  screenLoads: screenLoads as readonly string[],
+  /** From now on a screen's code is not there until `releaseScreenLoads`. */
+  holdScreenLoads(): void {
+    holdingLoads = true;
+  },
+  releaseScreenLoads(): void {
+    holdingLoads = false;
+    for (const resolve of heldLoads.splice(0)) resolve();
+  },
   /** What `isAppLaunched` answers from now on; "never" leaves the question unanswered. */
   setLaunchedAnswer(answer: LaunchedAnswer): void {
     launchedAnswer = answer;
@@ -122,6 +141,9 @@ export const fakeNavigator = {
   reset(): void {
     registrations.length = 0;
     starts.length = 0;
+    screenLoads.length = 0;
+    holdingLoads = false;
+    heldLoads.length = 0;
     launchListeners.clear();
     pendingLaunchedQueries.length = 0;
     launchedAnswer = false;

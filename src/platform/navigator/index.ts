@@ -1,12 +1,13 @@
 import { isAppLaunched, onAppLaunched, startSingleScreenApp, startTabBasedApp } from './frameState';
 import { NavigatorHost } from './NavigatorHost';
-import { isScreenRegistered, registerScreen } from './registry';
+import { isScreenRegistered, loadScreen, registerScreen } from './registry';
 import type { Navigator } from './types';
 
 /** The screen navigator, drawn with React Navigation on phones and in the browser. */
 export const navigator = {
   registerScreen,
   isScreenRegistered,
+  loadScreen,
   startSingleScreenApp,
   startTabBasedApp,
   isAppLaunched,
@@ -17,6 +18,7 @@ export const navigator = {
 export {
   isAppLaunched,
   isScreenRegistered,
+  loadScreen,
   NavigatorHost,
   onAppLaunched,
   registerScreen,

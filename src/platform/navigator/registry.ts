@@ -40,6 +40,20 @@ export function registration(id: string): Registration | undefined {
   return screens.get(id);
 }
 
+/**
+ * Fetches the code of the screen `id` when it comes apart from the start-up code and is not
+ * there yet. Settles, never fails, once the code is there or could not be fetched (the screen
+ * then tries again when it is drawn).
+ */
+export function loadScreen(id: string): Promise<void> {
+  const component = screens.get(id)?.component;
+  if (!isDeferredScreen(component) || component.loaded() !== undefined) return Promise.resolve();
+  return component.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** How long after the first screen is drawn the other screens' code starts to be fetched. */
 export const PRELOAD_DELAY_MS = 1500;
 let preload: ReturnType<typeof setTimeout> | 'done' | undefined;

@@ -252,6 +252,12 @@ export interface Navigator {
     Provider: StoreProvider<S>,
   ): void;
   isScreenRegistered(id: string): boolean;
+  /**
+   * Fetches the code of a registered screen that comes apart from the start-up code, so that
+   * a frame started next draws it at once; settles, never fails, once it is there or could not
+   * be fetched.
+   */
+  loadScreen(id: string): Promise<void>;
   /** Replaces whatever the navigator shows by the one screen. */
   startSingleScreenApp(settings: SingleScreenAppSettings): void;
   /** Replaces whatever the navigator shows by the tab frame. */

@@ -60,7 +60,30 @@ it('spins for 5000 ms, then fetches, then polls every 2500 ms', async () => {
   expect(screen.getByText('There are no active dialogs')).toBeTruthy();
   http.reply([]);
   http.reply([]);
+  await advance(2500);
+  await advance(2500);
+  expect(roomGets()).toBe(3);
+});
+
+it('sends no poll while the one before is still out, then keeps its rhythm', async () => {
+  await showInbox();
+  const slow = http.hold();
   await advance(5000);
+  expect(roomGets()).toBe(1);
+  // The backend is slow: the ticks at 7500 and 10000 ms find the first request still out.
+  await advance(5000);
+  expect(roomGets()).toBe(1);
+  slow.reply([room('a', 1)]);
+  await advance(0);
+  expect(screen.getByTestId('InboxTab.row.a')).toBeTruthy();
+  // Answered: the next tick of the 2500 ms rhythm (12500 ms) polls again, and so on.
+  http.reply([room('a', 1)]);
+  await advance(2499);
+  expect(roomGets()).toBe(1);
+  await advance(1);
+  expect(roomGets()).toBe(2);
+  http.reply([room('a', 1)]);
+  await advance(2500);
   expect(roomGets()).toBe(3);
 });
 

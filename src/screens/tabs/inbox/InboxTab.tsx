@@ -24,8 +24,9 @@ const INBOX_TAB_INDEX = 1;
 
 /**
  * The inbox tab: the viewer's conversations, newest first, kept fresh by a poll that starts
- * 5000 ms after the tab was created (with the tab frame, whichever tab is in front), and the
- * count of rooms with unread messages on its tab.
+ * 5000 ms after the tab was created (right after the tab frame's first drawing, whichever tab
+ * is in front) and sends at most one request at a time, and the count of rooms with unread
+ * messages on its tab.
  */
 export function InboxTab({ testID, navigator }: ScreenPropsOf<'corvani.InboxTab'>) {
   const chat = useAppSelector((state) => state.chat);
@@ -38,6 +39,7 @@ export function InboxTab({ testID, navigator }: ScreenPropsOf<'corvani.InboxTab'
   const firstFetch = useRef<ReturnType<typeof setTimeout> | null>(null);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopped = useRef(false);
+  const requestOut = useRef(false);
 
   const stopTimers = useCallback(() => {
     stopped.current = true;
@@ -49,11 +51,20 @@ export function InboxTab({ testID, navigator }: ScreenPropsOf<'corvani.InboxTab'
 
   useEffect(() => {
     stopped.current = false;
+    // A tick that finds the poll's last request still out sends none; the next tick after
+    // its answer polls again, so a slow backend never has the poll's requests pile up.
+    const pollOnce = () => {
+      if (requestOut.current) return;
+      requestOut.current = true;
+      void fetchRooms().then(() => {
+        requestOut.current = false;
+      });
+    };
     firstFetch.current = setTimeout(() => {
       firstFetch.current = null;
       if (stopped.current) return;
-      void fetchRooms();
-      poll.current = setInterval(() => void fetchRooms(), ROOM_POLL_MS);
+      pollOnce();
+      poll.current = setInterval(pollOnce, ROOM_POLL_MS);
       setShowSpinner(false);
     }, FIRST_FETCH_MS);
     return stopTimers;

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { navigator, type StoreProvider } from '../platform/navigator';
 import { deferredScreen, isDeferredScreen } from '../platform/navigator/deferred';
 import { LoginScreen } from '../screens/signin/login/LoginScreen';
+import { translateBoundaryTexts } from './boundaryTexts';
 import { screensRegistered } from './registryGate';
 import { SCREEN_IDS, type ScreenId } from '../navigation/screenIds';
 
@@ -86,6 +87,7 @@ export function preloadScreenCode(id: ScreenId): void {
 
 /** Makes the fourteen screens known to the navigator, in their order, each bound to `store`. */
 export function registerScreens<S>(store: S, Provider: StoreProvider<S>): void {
+  translateBoundaryTexts();
   for (const id of SCREEN_IDS) {
     navigator.registerScreen(id, SCREEN_COMPONENTS[id], store, Provider);
   }

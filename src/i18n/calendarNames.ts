@@ -1,24 +1,8 @@
 import { i18n, translations } from './index';
 import { localeChain, type TableSet, type TextTable } from './lookup';
+import type { CalendarNames } from '../platform/calendar/types';
 
-/** Month and weekday names as the month calendar shows and reads them out. */
-export interface CalendarNames {
-  /** January first, as a month's heading shows them ("January 2027"). */
-  readonly monthNames: readonly string[];
-  /** January first, short, as they stand after a day's number. */
-  readonly monthNamesShort: readonly string[];
-  /** Sunday first. */
-  readonly dayNames: readonly string[];
-  /** Sunday first, as the heads of the weekday columns. */
-  readonly dayNamesShort: readonly string[];
-  /** Said before today's date. */
-  readonly today: string;
-  /**
-   * How a day is read out, in the calendar's date pattern: `dddd` the weekday, `d` the day,
-   * `MMM` the short month, `MMMM` the month, `yyyy` the year.
-   */
-  readonly dayLabelFormat: string;
-}
+export type { CalendarNames };
 
 const english: CalendarNames = {
   monthNames: [

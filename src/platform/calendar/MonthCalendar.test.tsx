@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MonthCalendar } from './MonthCalendar';
+import { calendarNames } from '../../i18n/calendarNames';
 
 // A Russian device: the calendar takes the app's language when it is loaded.
 jest.mock('../localization', () => {
@@ -14,7 +15,14 @@ afterEach(() => jest.useRealTimers());
 
 it('names the month and the weekdays in the app language, Monday first', () => {
   jest.useFakeTimers({ now: new Date(2027, 0, 15, 12) });
-  render(<MonthCalendar testID="cal" markedDates={{}} onDayPress={() => undefined} />);
+  render(
+    <MonthCalendar
+      testID="cal"
+      markedDates={{}}
+      onDayPress={() => undefined}
+      names={calendarNames}
+    />,
+  );
   // The heading and the weekday heads are hidden from screen readers, which read each day.
   const hidden = { includeHiddenElements: true };
   expect(screen.getByTestId('cal.header.title', hidden)).toHaveTextContent('Январь 2027');
@@ -36,6 +44,7 @@ it('reports presses on marked (disabled) days with the day and its UTC midnight'
       testID="cal"
       markedDates={{ [day]: { selected: true, disabled: true } }}
       onDayPress={onDayPress}
+      names={calendarNames}
     />,
   );
   const cell = screen.getByTestId(`cal.day_${day}`);

@@ -5,14 +5,18 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { showCalendarNames } from './calendarLocale';
 import type { MonthCalendarProps } from './types';
-import { calendarNames } from '../../i18n/calendarNames';
 import { Colors } from '../../theme';
 
-// Month and weekday names in the app's language, which is fixed at load.
-showCalendarNames(calendarNames);
-
 /** The month calendar over react-native-calendars, on phones and in the browser alike. */
-export function MonthCalendar({ markedDates, onDayPress, look, testID }: MonthCalendarProps) {
+export function MonthCalendar({
+  markedDates,
+  onDayPress,
+  names,
+  look,
+  testID,
+}: MonthCalendarProps) {
+  // The calendar package reads its names from one table of its own, before it draws.
+  showCalendarNames(names);
   const theme = useMemo(
     () => ({
       selectedDayBackgroundColor: look?.selectedDayBackgroundColor,

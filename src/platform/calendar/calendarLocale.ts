@@ -1,4 +1,4 @@
-import type { CalendarNames } from '../../i18n/calendarNames';
+import type { CalendarNames } from './types';
 
 /** One language of the calendar's locale table. */
 interface LocaleEntry {
@@ -25,8 +25,13 @@ const localeConfig: LocaleTable = require('xdate');
 /** The key under which the app's language stands in the table. */
 const APP_LOCALE = 'app';
 
+/** The names last put into the table. */
+let shown: CalendarNames | null = null;
+
 /** Makes every calendar show and read out its months and weekdays with `names`. */
 export function showCalendarNames(names: CalendarNames): void {
+  if (localeConfig.defaultLocale === APP_LOCALE && shown === names) return;
+  shown = names;
   localeConfig.locales[APP_LOCALE] = {
     monthNames: [...names.monthNames],
     monthNamesShort: [...names.monthNamesShort],

@@ -24,8 +24,29 @@ export interface CalendarLook {
   readonly fontFamily?: string;
 }
 
+/** Month and weekday names as the month calendar shows and reads them out. */
+export interface CalendarNames {
+  /** January first, as a month's heading shows them ("January 2027"). */
+  readonly monthNames: readonly string[];
+  /** January first, short, as they stand after a day's number. */
+  readonly monthNamesShort: readonly string[];
+  /** Sunday first. */
+  readonly dayNames: readonly string[];
+  /** Sunday first, as the heads of the weekday columns. */
+  readonly dayNamesShort: readonly string[];
+  /** Said before today's date. */
+  readonly today: string;
+  /**
+   * How a day is read out, in the calendar's date pattern: `dddd` the weekday, `d` the day,
+   * `MMM` the short month, `MMMM` the month, `yyyy` the year.
+   */
+  readonly dayLabelFormat: string;
+}
+
 export interface MonthCalendarProps {
   readonly markedDates: MarkedDates;
+  /** The month and weekday names to show, in the app's language. */
+  readonly names: CalendarNames;
   /** Every press of a day of the shown month, marked or not. */
   readonly onDayPress: (day: CalendarDay) => void;
   readonly look?: CalendarLook;

@@ -1,33 +1,34 @@
 import React, { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../i18n';
-import { en } from '../../i18n/en';
 import { Colors, Greys, spacing, Text, typeSizes } from '../../theme';
 
-interface BoundaryTexts {
+/** What the stand-in of a screen that could not be drawn says. */
+export interface BoundaryTexts {
   readonly title: string;
   readonly retry: string;
   readonly back: string;
 }
 
-/** The stand-in's texts in English, shown when even the lookup in the user's language fails. */
-export const ENGLISH_BOUNDARY_TEXTS: BoundaryTexts = Object.freeze({
-  title: en.chat.error,
-  retry: en.menu.homeTab.try_again,
-  back: en.common.back,
+/** Plain English, until the app gives its texts, and when they cannot be had. */
+const PLAIN_TEXTS: BoundaryTexts = Object.freeze({
+  title: 'Something went wrong. Please try again later',
+  retry: 'Try again',
+  back: 'Back',
 });
 
-/** The stand-in's texts in the user's language; English when the lookup itself throws. */
+let textsOf: () => BoundaryTexts = () => PLAIN_TEXTS;
+
+/** The app's texts for the stand-in (in the user's language), asked each time it is drawn. */
+export function setBoundaryTexts(texts: () => BoundaryTexts): void {
+  textsOf = texts;
+}
+
 function boundaryTexts(): BoundaryTexts {
   try {
-    return {
-      title: translate('chat.error'),
-      retry: translate('menu.homeTab.try_again'),
-      back: translate('common.back'),
-    };
+    return textsOf();
   } catch {
-    return ENGLISH_BOUNDARY_TEXTS;
+    return PLAIN_TEXTS;
   }
 }
 

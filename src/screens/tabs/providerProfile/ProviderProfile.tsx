@@ -9,6 +9,7 @@ import { Icon, Tab, Tabs } from '../../../components/UiKit';
 import { Tracker } from '../../../analytics/Tracker';
 import { AppConfig } from '../../../config';
 import { translate } from '../../../i18n';
+import { calendarNames } from '../../../i18n/calendarNames';
 import { Calendar, type CalendarDay } from '../../../platform/calendar';
 import { useCloseOnAccountChange } from '../../../platform/accountChange';
 import { dialogs } from '../../../platform/dialogs';
@@ -215,6 +216,7 @@ export function ProviderProfile({
         testID="ProviderProfile.calendar"
         markedDates={marks}
         onDayPress={handleDayPress}
+        names={calendarNames}
         look={calendarLook}
       />
     </View>

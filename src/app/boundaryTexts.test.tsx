@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenBoundary, setBoundaryTexts } from '../platform/navigator/ScreenBoundary';
+import { boundaryTexts } from './boundaryTexts';
 
 // The app's lookup in the language a test picks, or a lookup that throws.
 let mockLanguage = 'en';
 let mockLookupThrows = false;
-jest.mock('../../i18n', () => {
-  const actual: typeof import('../../i18n') = jest.requireActual('../../i18n');
+jest.mock('../i18n', () => {
+  const actual: typeof import('../i18n') = jest.requireActual('../i18n');
   return {
     ...actual,
     translate: (key: string, defaults?: string[]) => {
@@ -22,6 +23,7 @@ function Broken(): React.ReactElement {
 }
 
 beforeEach(() => {
+  setBoundaryTexts(boundaryTexts);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mockLookupThrows = false;
 });

@@ -36,25 +36,6 @@ let known: string | null = null;
 /** Moves on with every change of account. */
 let generation = 0;
 
-async function readStoredToken(): Promise<string> {
-  const at = generation;
-  const token = (await storage.getItem(ACCESS_TOKEN_KEY)) ?? '';
-  if (known === null && at === generation) known = token;
-  return token;
-}
-
-/** The owner of a write that starts now: the signed-in account. */
-export function captureOwner(): WriteOwner {
-  const at = generation;
-  const token = known !== null ? Promise.resolve(known) : readStoredToken();
-  // A failed token read fails the request that asks for it, not the capture.
-  token.catch(() => undefined);
-  return {
-    token: () => token,
-    isCurrent: () => at === generation,
-  };
-}
-
 /**
  * A check that answers whether the account in force now is still the one in force, for work
  * that must not land once the account changed (a sign-in, a sign-out, another tab's change).
@@ -63,6 +44,22 @@ export function captureOwner(): WriteOwner {
 export function accountCheck(): () => boolean {
   const at = generation;
   return () => at === generation;
+}
+
+async function readStoredToken(): Promise<string> {
+  const unchanged = accountCheck();
+  const token = (await storage.getItem(ACCESS_TOKEN_KEY)) ?? '';
+  if (known === null && unchanged()) known = token;
+  return token;
+}
+
+/** The owner of a write that starts now: the signed-in account. */
+export function captureOwner(): WriteOwner {
+  const isCurrent = accountCheck();
+  const token = known !== null ? Promise.resolve(known) : readStoredToken();
+  // A failed token read fails the request that asks for it, not the capture.
+  token.catch(() => undefined);
+  return { token: () => token, isCurrent };
 }
 
 /** `owner`, bound besides to a screen: no longer current once `alive` answers false. */

@@ -157,8 +157,8 @@ async function keepCredentials({ phoneNumber, password }: LoginCredentials): Pro
  * event's value counts only when the storage cannot be read.
  */
 export function followOtherTabs(dispatch: AppDispatch): () => void {
+  // Counts the changes seen, and the stop: only the latest one's read is followed.
   let latest = 0;
-  let stopped = false;
   const follow = (token: string) => {
     if (!accountChanged(token)) return;
     dispatch(AuthActions.signOut());
@@ -169,12 +169,11 @@ export function followOtherTabs(dispatch: AppDispatch): () => void {
     latest += 1;
     const event = latest;
     void storedToken(value).then((token) => {
-      // A later change is followed by its own read.
-      if (!stopped && event === latest) follow(token);
+      if (event === latest) follow(token);
     });
   });
   return () => {
-    stopped = true;
+    latest += 1;
     stop();
   };
 }

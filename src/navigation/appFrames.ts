@@ -99,21 +99,23 @@ export function isLatestStart(request: number): boolean {
   return request === latestRequest;
 }
 
-function tabIcon(glyph: string): Promise<ImageSource | undefined> {
+/** What `pending` fulfils with, or undefined once `ms` have passed first. */
+function within<T>(pending: Promise<T>, ms: number): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), TAB_ICON_WAIT_MS);
-    getImageSource('FontAwesome', glyph, TAB_ICON_SIZE).then(
-      (image) => {
-        clearTimeout(timer);
-        resolve(image);
-      },
-      (failure: unknown) => {
-        clearTimeout(timer);
-        console.warn(`Tab icon "${glyph}" could not be drawn:`, failure);
-        resolve(undefined);
-      },
-    );
+    const timer = setTimeout(() => resolve(undefined), ms);
+    void pending.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
   });
+}
+
+function tabIcon(glyph: string): Promise<ImageSource | undefined> {
+  const image = getImageSource('FontAwesome', glyph, TAB_ICON_SIZE).catch((failure: unknown) => {
+    console.warn(`Tab icon "${glyph}" could not be drawn:`, failure);
+    return undefined;
+  });
+  return within(image, TAB_ICON_WAIT_MS);
 }
 
 type TabIcons = readonly (ImageSource | undefined)[];
@@ -135,17 +137,6 @@ export function prepareTabFrame(): void {
 export function startSingleScreenApp(): void {
   claimStart();
   navigator.startSingleScreenApp(loginFrameSettings());
-}
-
-/** Settles when `pending` does, or after `ms`, whichever comes first. */
-function within(pending: Promise<void>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void pending.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { failureMessage, isFailureAnswer } from '../api/failure';
 
 /** The backend's answer (402) when it would not charge the registration fee with a token. */
-export const PAYMENT_REFUSED = 'Payment failed';
+const PAYMENT_REFUSED = 'Payment failed';
 
 /**
  * Whether a failed registration or profile update is the backend refusing the fee's payment,

@@ -112,28 +112,26 @@ export function ChatScreen(props: ScreenPropsOf<'corvani.ChatScreen'>) {
 
   // The menu's entries act for `owner`, the account the menu was opened under: after a
   // change of account they do nothing.
-  const handleBlockUserPress = useCallback(
-    (owner: WriteOwner) => {
+  const sendBlockedUsers = useCallback(
+    (change: typeof blockedWith, owner: WriteOwner) => {
       if (!owner.isCurrent()) return;
       const viewer = authRef.current;
       void updateProfile(
-        { blockedUsers: blockedWith(viewer, otherParty(roomRef.current, viewer)) },
+        { blockedUsers: change(viewer, otherParty(roomRef.current, viewer)) },
         owner,
       );
     },
     [updateProfile],
   );
 
+  const handleBlockUserPress = useCallback(
+    (owner: WriteOwner) => sendBlockedUsers(blockedWith, owner),
+    [sendBlockedUsers],
+  );
+
   const handleUnblockPress = useCallback(
-    (owner: WriteOwner) => {
-      if (!owner.isCurrent()) return;
-      const viewer = authRef.current;
-      void updateProfile(
-        { blockedUsers: blockedWithout(viewer, otherParty(roomRef.current, viewer)) },
-        owner,
-      );
-    },
-    [updateProfile],
+    (owner: WriteOwner) => sendBlockedUsers(blockedWithout, owner),
+    [sendBlockedUsers],
   );
 
   const handleReportPress = useCallback((owner: WriteOwner) => {

@@ -167,12 +167,12 @@ export function EditProfileScreen({
           );
           break;
         case 'uploadFailed':
-          dialogs.alert(backendFailureText(outcome.message));
-          break;
         case 'updateFailed':
           dialogs.alert(backendFailureText(outcome.message));
           // A refused payment spent its card token: the fee is asked for again.
-          if (isPaymentRefusal(outcome.failure)) paymentRefusedRef.current();
+          if (outcome.kind === 'updateFailed' && isPaymentRefusal(outcome.failure)) {
+            paymentRefusedRef.current();
+          }
           break;
         case 'saved':
           void fetchProfile('me');

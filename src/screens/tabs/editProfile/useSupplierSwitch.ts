@@ -62,17 +62,15 @@ export function useSupplierSwitch({
   /** Counts the fee modal's openings: a card form's answer belongs to the opening it came in. */
   const feeOpening = useRef(0);
 
+  /** Opens or closes the fee modal; either way a card form still open counts for nothing. */
+  const showFeeModal = useCallback((visible: boolean) => {
+    feeOpening.current += 1;
+    setModalVisible(visible);
+  }, []);
+
   // The fee modal belongs to the account it opened under: a change of account closes it
   // without running its back arrow, and a card form's late answer then counts for nothing.
-  useCloseOnAccountChange(modalForPaymentVisible, () => {
-    feeOpening.current += 1;
-    setModalVisible(false);
-  });
-
-  const openFeeModal = () => {
-    feeOpening.current += 1;
-    setModalVisible(true);
-  };
+  useCloseOnAccountChange(modalForPaymentVisible, () => showFeeModal(false));
 
   const becomeSupplier = (fee: string, categories: readonly CategoryRecord[]) => {
     const current = formRef.current.values;
@@ -84,7 +82,7 @@ export function useSupplierSwitch({
       appearInCountries: current.countryCode ? [current.countryCode] : [],
     });
     setFlag(false);
-    if (feeIsDue(fee) && !paymentCompleted) openFeeModal();
+    if (feeIsDue(fee) && !paymentCompleted) showFeeModal(true);
   };
 
   const onCheckboxPress = () => {
@@ -117,10 +115,9 @@ export function useSupplierSwitch({
 
   /** The fee modal's back arrow and back key: the box unticked, the modal closed. */
   const onBackPress = useCallback(() => {
-    feeOpening.current += 1;
     edit({ isProvider: false, categories: [] });
-    setModalVisible(false);
-  }, [edit]);
+    showFeeModal(false);
+  }, [edit, showFeeModal]);
 
   const handlePaymentForm = (result: PaymentResult) => {
     const tokenId = result.token?.tokenId;
@@ -141,7 +138,7 @@ export function useSupplierSwitch({
     paymentForm.clear();
     edit({ paymentToken: null });
     setPaymentCompleted(false);
-    if (formRef.current.values.isProvider === true) openFeeModal();
+    if (formRef.current.values.isProvider === true) showFeeModal(true);
   };
 
   return {

@@ -259,6 +259,16 @@ describe('init', () => {
     expect(starts(slow)).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(lastStart(slow)?.kind).toBe('tabs');
+
+    // A fetch that fails is waited for no longer.
+    const failing = registered(loadApp());
+    failing.storage.reset({ [TOKEN_KEY]: 'tok-1' });
+    failing.navigator.fakeNavigator.holdScreenLoads();
+    failing.init.init();
+    await settle();
+    failing.navigator.fakeNavigator.failScreenLoads();
+    await settle();
+    expect(lastStart(failing)?.kind).toBe('tabs');
   });
 
   it('waits for the screen registry, and at most as long as the restore may take', async () => {

@@ -99,14 +99,16 @@ export function isLatestStart(request: number): boolean {
   return request === latestRequest;
 }
 
-/** What `pending` fulfils with, or undefined once `ms` have passed first. */
+/** What `pending` fulfils with, or undefined when it fails or once `ms` have passed first. */
 function within<T>(pending: Promise<T>, ms: number): Promise<T | undefined> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(undefined), ms);
-    void pending.then((value) => {
+    const settle = (value: T | undefined) => {
       clearTimeout(timer);
       resolve(value);
-    });
+    };
+    // A failure is no answer, and goes no further: the frame is drawn without it.
+    pending.then(settle, () => settle(undefined));
   });
 }
 

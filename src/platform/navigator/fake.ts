@@ -41,7 +41,7 @@ const registrations: FakeRegistration[] = [];
 const starts: FakeStart[] = [];
 const screenLoads: string[] = [];
 let holdingLoads = false;
-const heldLoads: (() => void)[] = [];
+const heldLoads: { resolve: () => void; reject: (failure: Error) => void }[] = [];
 const launchListeners = new Set<() => void>();
 let launchedAnswer: LaunchedAnswer = false;
 const pendingLaunchedQueries: ((value: boolean) => void)[] = [];
@@ -73,7 +73,7 @@ export const navigator = {
   loadScreen: (id: string) => {
     screenLoads.push(id);
     if (!holdingLoads) return Promise.resolve();
-    return new Promise<void>((resolve) => heldLoads.push(resolve));
+    return new Promise<void>((resolve, reject) => heldLoads.push({ resolve, reject }));
   },
   startSingleScreenApp: (settings: SingleScreenAppSettings) => {
     starts.push({ kind: 'single', settings });
@@ -123,7 +123,12 @@ export const fakeNavigator = {
   },
   releaseScreenLoads(): void {
     holdingLoads = false;
-    for (const resolve of heldLoads.splice(0)) resolve();
+    for (const load of heldLoads.splice(0)) load.resolve();
+  },
+  /** The held loads fail, as a chunk that cannot be fetched does. */
+  failScreenLoads(): void {
+    holdingLoads = false;
+    for (const load of heldLoads.splice(0)) load.reject(new Error('Loading chunk failed'));
   },
   /** What `isAppLaunched` answers from now on; "never" leaves the question unanswered. */
   setLaunchedAnswer(answer: LaunchedAnswer): void {

@@ -46,6 +46,15 @@ export function accountCheck(): () => boolean {
   return () => at === generation;
 }
 
+/** The access token stored now (the empty text for none); `fallback` when it can't be read. */
+export async function storedAccessToken<F>(fallback: F): Promise<string | F> {
+  try {
+    return (await storage.getItem(ACCESS_TOKEN_KEY)) ?? '';
+  } catch {
+    return fallback;
+  }
+}
+
 async function readStoredToken(): Promise<string> {
   const unchanged = accountCheck();
   const token = (await storage.getItem(ACCESS_TOKEN_KEY)) ?? '';

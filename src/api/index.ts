@@ -21,6 +21,7 @@ export { BaseApi, type Exchange, type RequestHeaders, type RequestOptions } from
 export { checkedAnswer, loadAnswerChecks, UNEXPECTED_ANSWER_MESSAGE } from './checks';
 export {
   accountChanged,
+  storedAccessToken,
   captureOwner,
   learnAccount,
   NOT_CURRENT_MESSAGE,

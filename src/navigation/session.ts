@@ -37,7 +37,7 @@
  *   void startSession(outcome, { typed: { phoneNumber, password }, fingerprint });
  *   // registration: void startSession(loginUser({ phoneNumber, password }));
  */
-import { accountChanged, type LoginCredentials } from '../api';
+import { accountChanged, storedAccessToken, type LoginCredentials } from '../api';
 import { translate } from '../i18n';
 import { credentials } from '../platform/credentials';
 import { dialogs } from '../platform/dialogs';
@@ -168,7 +168,7 @@ export function followOtherTabs(dispatch: AppDispatch): () => void {
   const stop = onOtherTabChange(ACCESS_TOKEN_KEY, (value) => {
     latest += 1;
     const event = latest;
-    void storedToken(value).then((token) => {
+    void storedAccessToken(value ?? '').then((token) => {
       if (event === latest) follow(token);
     });
   });
@@ -176,13 +176,4 @@ export function followOtherTabs(dispatch: AppDispatch): () => void {
     latest += 1;
     stop();
   };
-}
-
-/** The access token stored now (the empty text for none); `fallback` when it can't be read. */
-async function storedToken(fallback: string | null): Promise<string> {
-  try {
-    return (await storage.getItem(ACCESS_TOKEN_KEY)) ?? '';
-  } catch {
-    return fallback ?? '';
-  }
 }

@@ -1,4 +1,4 @@
-import { accountChanged, AuthApi, captureOwner } from '../../../api';
+import { accountChanged, AuthApi, captureOwner, storedAccessToken } from '../../../api';
 import { startSingleScreenApp } from '../../../navigation/appFrames';
 import { ACCESS_TOKEN_KEY, storage } from '../../../platform/storage';
 
@@ -33,15 +33,6 @@ function settledWithin(pending: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
-/** The access token stored now (the empty text for none); null when it can't be read. */
-async function storedToken(): Promise<string | null> {
-  try {
-    return (await storage.getItem(ACCESS_TOKEN_KEY)) ?? '';
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Signs out: the signed-in state is reset, the backend is told (its answer, its failure or
  * its silence for `SIGNOUT_WAIT_MS` changes nothing), then the access token is removed and
@@ -71,7 +62,7 @@ export async function signOutUser({
     request = Promise.reject(thrown);
   }
   await settledWithin(request, SIGNOUT_WAIT_MS);
-  const [signedOut, stored] = await Promise.all([leaving, storedToken()]);
+  const [signedOut, stored] = await Promise.all([leaving, storedAccessToken(null)]);
   // Another tab's sign-in meanwhile: its token stays, and this tab follows it.
   if (signedOut && stored && stored !== signedOut) return;
   try {

@@ -2,8 +2,9 @@
 // requested first (they download while the rest runs), then the translations are configured
 // (some screens translate fixed texts when their code is loaded), then the store is made.
 import './src/theme/startFonts';
-// Expo's own set-up, the loader of the bundle's other chunks among them: the store's restore
-// below already fetches one (the answer checks) in the browser.
+// Expo's own set-up, the loader of the bundle's other chunks among them (the screens' code
+// comes in such chunks, fetched the first time a screen is drawn): the store's restore below
+// already fetches one (the answer checks) in the browser.
 import 'expo';
 import './src/i18n';
 import { AppStore, startRestore } from './src/store';

@@ -1,5 +1,3 @@
-// Installs the loader that fetches a screen's code the first time the screen is drawn.
-import 'expo';
 import type { ComponentType } from 'react';
 
 import { navigator, type StoreProvider } from '../platform/navigator';

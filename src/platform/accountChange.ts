@@ -13,13 +13,7 @@ import { useEffect, useRef } from 'react';
  * so that a press that still comes after a change is dropped.
  */
 
-let stamp = 0;
 const listeners = new Set<() => void>();
-
-/** Moves on with every change of account. */
-export function accountStamp(): number {
-  return stamp;
-}
 
 /** Calls `listener` after every change of account; answers the function that stops. */
 export function onAccountChange(listener: () => void): () => void {
@@ -31,7 +25,6 @@ export function onAccountChange(listener: () => void): () => void {
 
 /** The account has changed: everything opened for the one before closes. */
 export function announceAccountChange(): void {
-  stamp += 1;
   for (const listener of [...listeners]) {
     try {
       listener();

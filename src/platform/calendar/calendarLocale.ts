@@ -25,12 +25,12 @@ const localeConfig: LocaleTable = require('xdate');
 /** The key under which the app's language stands in the table. */
 const APP_LOCALE = 'app';
 
-/** The names last put into the table. */
+/** The names last put into the table (and made its default). */
 let shown: CalendarNames | null = null;
 
 /** Makes every calendar show and read out its months and weekdays with `names`. */
 export function showCalendarNames(names: CalendarNames): void {
-  if (localeConfig.defaultLocale === APP_LOCALE && shown === names) return;
+  if (shown === names) return;
   shown = names;
   localeConfig.locales[APP_LOCALE] = {
     monthNames: [...names.monthNames],

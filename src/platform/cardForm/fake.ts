@@ -26,21 +26,21 @@ export const cardForm = {
   open() {
     opened += 1;
     // As on the device: a form still open closes as cancelled when another opens.
-    for (const form of open.splice(0)) {
-      form.settle({ error: { code: 'Canceled', message: CANCELED_MESSAGE } });
-    }
+    cancelOpenForms();
     return new Promise<CardFormAnswer>((resolve) => {
       open.push({ settle: resolve });
     });
   },
 } satisfies CardForm;
 
-// As on the device, a change of account closes the open forms, cancelled.
-onAccountChange(() => {
+function cancelOpenForms(): void {
   for (const form of open.splice(0)) {
     form.settle({ error: { code: 'Canceled', message: CANCELED_MESSAGE } });
   }
-});
+}
+
+// As on the device, a change of account closes the open forms, cancelled.
+onAccountChange(cancelOpenForms);
 
 /** The fake draws nothing. */
 export function CardFormHost(): null {

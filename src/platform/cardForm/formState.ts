@@ -11,6 +11,7 @@ export function createCardFormState() {
   let nextId = 1;
   const listeners = new Set<Listener>();
   const notify = () => listeners.forEach((listener) => listener());
+  const cancel = () => current?.settle({ error: { code: 'Canceled', message: CANCELED_MESSAGE } });
 
   return {
     subscribe(listener: Listener): () => void {
@@ -24,7 +25,7 @@ export function createCardFormState() {
       return current?.id ?? null;
     },
     open(): Promise<CardFormAnswer> {
-      current?.settle({ error: { code: 'Canceled', message: CANCELED_MESSAGE } });
+      cancel();
       return new Promise<CardFormAnswer>((resolve) => {
         const id = nextId++;
         current = {
@@ -40,9 +41,7 @@ export function createCardFormState() {
       });
     },
     /** Closes the open form, if any, as cancelled. */
-    cancel(): void {
-      current?.settle({ error: { code: 'Canceled', message: CANCELED_MESSAGE } });
-    },
+    cancel,
     /** The answer of form `id` (ignored once that form is closed). */
     answer(id: number, answer: CardFormAnswer): void {
       if (current?.id === id) current.settle(answer);

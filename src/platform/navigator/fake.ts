@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { accountStamp } from '../accountChange';
+import { onAccountChange } from '../accountChange';
 import type {
   ContextualMenu,
   DismissModalOptions,
@@ -43,6 +43,11 @@ const screenLoads: string[] = [];
 let holdingLoads = false;
 const heldLoads: { resolve: () => void; reject: (failure: Error) => void }[] = [];
 const launchListeners = new Set<() => void>();
+/** Moves on with every change of account: a handle's menu shown before one is closed. */
+let accountChanges = 0;
+onAccountChange(() => {
+  accountChanges += 1;
+});
 let launchedAnswer: LaunchedAnswer = false;
 const pendingLaunchedQueries: ((value: boolean) => void)[] = [];
 
@@ -201,7 +206,7 @@ export function createFakeHandle(screenId = 'test.screen'): FakeNavigatorHandle 
   let menu: ContextualMenu | null = null;
   /** As on the device, a change of account closes the menu. */
   let menuStamp = 0;
-  const openMenu = () => (menuStamp === accountStamp() ? menu : null);
+  const openMenu = () => (menuStamp === accountChanges ? menu : null);
   const emit = (event: NavigatorEvent) => handler?.(event);
   const callsOf = <K extends FakeCall['op']>(op: K) =>
     calls.filter((call): call is Extract<FakeCall, { op: K }> => call.op === op);
@@ -224,7 +229,7 @@ export function createFakeHandle(screenId = 'test.screen'): FakeNavigatorHandle 
     showContextualMenu(next) {
       calls.push({ op: 'showContextualMenu', menu: next });
       menu = next;
-      menuStamp = accountStamp();
+      menuStamp = accountChanges;
     },
     setOnNavigatorEvent(next) {
       handler = next;

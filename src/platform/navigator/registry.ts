@@ -73,10 +73,7 @@ export function schedulePreload(): void {
  * drawn.
  */
 export function preloadScreens(): void {
-  for (const { component } of screens.values()) {
-    if (isDeferredScreen(component) && component.loaded() === undefined)
-      component.load().catch(() => undefined);
-  }
+  for (const id of screens.keys()) void loadScreen(id);
 }
 
 /** Forgets every screen (tests start from an empty registry). */

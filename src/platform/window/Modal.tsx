@@ -7,6 +7,6 @@ import type { StackedModalProps } from './types';
 export { Modal, type ModalProps } from 'react-native';
 
 /** A modal that may open over another modal: on a phone the system stacks them as they open. */
-export function StackedModal({ children, ...rest }: StackedModalProps) {
-  return <Modal {...rest}>{children}</Modal>;
+export function StackedModal(props: StackedModalProps) {
+  return <Modal {...props} />;
 }
